@@ -1,0 +1,100 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import type { AppConfiguration } from '../config';
+import { createMuiTheme } from '../page/mui-theme';
+import type { HistoryBinding } from '../../platform/history';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import type { OrientationControl } from '../../platform/orientation';
+import { AppServicesContext, ConfigContext, type AppServices } from './app-context';
+import { HistorySync, initialRouteNames } from './history-sync';
+import { Navigator, type NavigatorObserver } from './navigator';
+import { NavigatorView } from './navigator-view';
+import { RouteTracker } from './route-tracker';
+import { buildRouteTable, type PageBuilders } from './route-table';
+import { ScreenOrientationTracker } from './screen-orientation-tracker';
+import { isRightToLeft, localeTag, type AppLocale } from './supported-locales';
+
+export interface AppRootProps {
+  readonly config: AppConfiguration;
+  readonly services: AppServices;
+  readonly pages: PageBuilders;
+  readonly orientation: OrientationControl;
+  readonly lifecycle: AppLifecycle;
+  readonly history: HistoryBinding;
+  /** The error-reporting client's observer, which records navigation breadcrumbs. */
+  readonly errorReportingObserver: NavigatorObserver;
+  readonly locales: readonly AppLocale[];
+  /** Runs once when the root is first created (the rate prompt starts here). */
+  readonly onCreate?: () => void;
+  /** Lets the start-up and tests reach the navigator. */
+  readonly onNavigator?: (navigator: Navigator) => void;
+}
+
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+const ltrCache = createCache({ key: 'mui' });
+
+function createNavigation(props: AppRootProps): { navigator: Navigator; historySync: HistorySync } {
+  const { config, services, history } = props;
+  const observers: NavigatorObserver[] = [
+    new ScreenOrientationTracker(props.orientation),
+    props.errorReportingObserver,
+    new RouteTracker(config, services.coordinator),
+  ];
+  const navigator = new Navigator(buildRouteTable(config, props.pages), observers);
+  for (const name of initialRouteNames(history.path, history.state, config.initialRoute, (n) => navigator.hasRoute(n))) {
+    void navigator.pushNamed(name, { fromHistory: true });
+  }
+  return { navigator, historySync: new HistorySync(navigator, history, config.initialRoute) };
+}
+
+/** Root of the view tree: configuration and services for every screen, the theme, the navigator. */
+export function AppRoot(props: AppRootProps): ReactNode {
+  const [{ navigator, historySync }] = useState(() => {
+    props.onCreate?.();
+    return createNavigation(props);
+  });
+  const { config, lifecycle, locales, onNavigator } = props;
+  const locale = locales[0];
+  const direction = locale && isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const theme = useMemo(() => createMuiTheme(config.theme, direction), [config.theme, direction]);
+
+  useEffect(() => {
+    historySync.start();
+    return () => historySync.dispose();
+  }, [historySync]);
+
+  useEffect(() => onNavigator?.(navigator), [navigator, onNavigator]);
+
+  useEffect(
+    () =>
+      lifecycle.onBackButton(() => {
+        void navigator.maybePop().then((popped) => {
+          if (!popped) void lifecycle.exitApp();
+        });
+      }),
+    [lifecycle, navigator],
+  );
+
+  useEffect(() => {
+    document.title = config.appTitle;
+    document.documentElement.dir = direction;
+    if (locale) document.documentElement.lang = localeTag(locale);
+  }, [config.appTitle, direction, locale]);
+
+  return (
+    <ConfigContext.Provider value={config}>
+      <AppServicesContext.Provider value={props.services}>
+        <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <NavigatorView navigator={navigator} />
+          </ThemeProvider>
+        </CacheProvider>
+      </AppServicesContext.Provider>
+    </ConfigContext.Provider>
+  );
+}

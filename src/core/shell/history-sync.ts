@@ -1,0 +1,167 @@
+import type { HistoryBinding } from '../../platform/history';
+import type { AppRoute, Navigator, StackChange } from './navigator';
+
+/** What each browser history entry remembers: its depth and the route names of the stack. */
+export interface NavHistoryState {
+  readonly nav: 1;
+  readonly depth: number;
+  readonly names: readonly (string | null)[];
+}
+
+export function isNavHistoryState(value: unknown): value is NavHistoryState {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Partial<NavHistoryState>;
+  return v.nav === 1 && Number.isInteger(v.depth) && Array.isArray(v.names);
+}
+
+/** The address path of a stack: the route of its top-most activity. */
+export function pathOfStack(names: readonly (string | null | undefined)[], fallback: string): string {
+  for (let i = names.length - 1; i >= 0; i--) {
+    const name = names[i];
+    if (name) return name;
+  }
+  return fallback;
+}
+
+const stateOf = (stack: readonly AppRoute[]): NavHistoryState => ({
+  nav: 1,
+  depth: stack.length - 1,
+  names: stack.map((r) => r.name ?? null),
+});
+
+const POP_WAIT_MS = 1000;
+
+/**
+ * Keeps the browser history in step with the navigator: every push adds an entry, every
+ * pop steps back, and the browser's own back and forward move the stack.
+ */
+export class HistorySync {
+  #queue: Promise<void> = Promise.resolve();
+  #expectedPops = 0;
+  #releaseExpected: (() => void) | undefined;
+  #stop: (() => void)[] = [];
+
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly history: HistoryBinding,
+    private readonly initialRoute: string,
+  ) {}
+
+  /** Writes the current stack into the history: one entry per route below the top, then the top. */
+  start(): void {
+    const stack = this.navigator.stack;
+    const current = this.history.state;
+    if (isNavHistoryState(current) && current.depth === stack.length - 1) {
+      this.history.replace(stateOf(stack), this.#path(stack));
+    } else {
+      this.history.replace(stateOf(stack.slice(0, 1)), this.#path(stack.slice(0, 1)));
+      for (let i = 2; i <= stack.length; i++) this.history.push(stateOf(stack.slice(0, i)), this.#path(stack.slice(0, i)));
+    }
+    this.#stop.push(this.navigator.subscribe((change) => this.#onStackChange(change)));
+    this.#stop.push(this.history.onPop((state) => this.#enqueue(() => this.#onHistoryPop(state))));
+  }
+
+  dispose(): void {
+    for (const stop of this.#stop) stop();
+    this.#stop = [];
+  }
+
+  /** Settles once every pending history step is done; tests and the view await it. */
+  idle(): Promise<void> {
+    return this.#queue;
+  }
+
+  #path(stack: readonly AppRoute[]): string {
+    return pathOfStack(
+      stack.map((r) => r.name),
+      this.initialRoute,
+    );
+  }
+
+  #onStackChange(change: StackChange): void {
+    if (change.fromHistory) return;
+    const stack = this.navigator.stack;
+    if (change.type === 'push') {
+      this.#enqueue(() => this.history.push(stateOf(stack), this.#path(stack)));
+    } else {
+      this.#enqueue(() => this.#stepBack());
+    }
+  }
+
+  #stepBack(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.#expectedPops++;
+      const timer = setTimeout(() => {
+        this.#expectedPops = Math.max(0, this.#expectedPops - 1);
+        this.#releaseExpected = undefined;
+        resolve();
+      }, POP_WAIT_MS);
+      this.#releaseExpected = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      this.history.go(-1);
+    });
+  }
+
+  #enqueue(step: () => void | Promise<void>): void {
+    this.#queue = this.#queue.then(step).catch((error: unknown) => {
+      console.error('History step failed', error);
+    });
+  }
+
+  async #onHistoryPop(state: unknown): Promise<void> {
+    if (this.#expectedPops > 0) {
+      this.#expectedPops--;
+      const release = this.#releaseExpected;
+      this.#releaseExpected = undefined;
+      release?.();
+      return;
+    }
+    const target = isNavHistoryState(state) ? state : undefined;
+    const depth = target?.depth ?? 0;
+    let current = this.navigator.stack.length - 1;
+    if (depth < current) {
+      while (depth < current) {
+        const before = this.navigator.stack.length;
+        await this.navigator.maybePop({ fromHistory: true });
+        if (this.navigator.stack.length >= before) {
+          // The page kept the user (e.g. stepped back in its own history): restore the entry.
+          const stack = this.navigator.stack;
+          this.history.push(stateOf(stack), this.#path(stack));
+          return;
+        }
+        current = this.navigator.stack.length - 1;
+      }
+      return;
+    }
+    if (depth > current) {
+      const name = target?.names[depth];
+      if (depth === current + 1 && name && this.navigator.hasRoute(name)) {
+        void this.navigator.pushNamed(name, { fromHistory: true });
+        return;
+      }
+      // An entry that cannot be rebuilt (a closed dialog, a viewer): go back to where we are.
+      this.#expectedPops++;
+      this.history.go(current - depth);
+    }
+  }
+}
+
+/**
+ * The routes to start with: those remembered by the history entry (a reload), else the
+ * initial route with the address's route above it when the address names one (a deep link).
+ */
+export function initialRouteNames(
+  path: string,
+  state: unknown,
+  initialRoute: string,
+  hasRoute: (name: string) => boolean,
+): readonly string[] {
+  if (isNavHistoryState(state)) {
+    const names = state.names.filter((n): n is string => typeof n === 'string' && hasRoute(n));
+    if (names.length > 0) return names;
+  }
+  if (path !== '/' && path !== initialRoute && hasRoute(path)) return [initialRoute, path];
+  return [initialRoute];
+}

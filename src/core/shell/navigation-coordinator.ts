@@ -1,0 +1,64 @@
+import { activityText, type Activity } from '../config';
+import type { Navigator } from './navigator';
+
+export interface NavigationListener {
+  /** True: the listener takes over and calls `proceed` itself, possibly later. */
+  intercept(activity: Activity, proceed: () => void): Promise<boolean>;
+  onNavigated(activity: Activity): void;
+}
+
+export type LogEvent = (name: string, parameters: Readonly<Record<string, string>>) => Promise<unknown>;
+export type CaptureException = (
+  error: unknown,
+  stackTrace: string | undefined,
+  hint: Readonly<Record<string, unknown>>,
+) => Promise<void>;
+
+export interface NavigationCoordinatorDeps {
+  readonly logEvent: LogEvent;
+  readonly captureException: CaptureException;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** The one path from one activity to another: listeners first, then the move. */
+export class NavigationCoordinator {
+  /** Appended to by the start-up in the order services start; never shrinks. */
+  readonly listeners: NavigationListener[] = [];
+
+  constructor(private readonly deps: NavigationCoordinatorDeps) {}
+
+  addListener(listener: NavigationListener): void {
+    this.listeners.push(listener);
+  }
+
+  navigate(activity: Activity, navigator: Navigator): Promise<void> {
+    return this.navigateWith(activity, () => {
+      void navigator.pushNamed(activity.route);
+    });
+  }
+
+  async navigateWith(activity: Activity, finalAction: () => void): Promise<void> {
+    const proceed = () => this.#proceed(activity, finalAction);
+    try {
+      let handled = false;
+      for (const listener of [...this.listeners]) {
+        if (await listener.intercept(activity, proceed)) handled = true;
+      }
+      if (!handled) proceed();
+    } catch (error) {
+      await this.deps.captureException(error, stackOf(error), {
+        exception: `Error when navigating to ${activityText(activity)}`,
+      });
+      proceed();
+    }
+  }
+
+  #proceed(activity: Activity, finalAction: () => void): void {
+    this.deps.logEvent('v3-navigation', { to: activity.kind }).catch(() => {});
+    for (const listener of [...this.listeners]) listener.onNavigated(activity);
+    finalAction();
+  }
+}

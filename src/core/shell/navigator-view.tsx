@@ -1,0 +1,87 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppRoute, Navigator } from './navigator';
+import { RouteContext } from './route-context';
+import { RouteErrorBoundary } from './route-error-boundary';
+import './navigator-view.css';
+
+/** How long a popped route stays on screen to play its exit. */
+export const ROUTE_EXIT_MS = 250;
+
+interface Leaving {
+  readonly route: AppRoute;
+  readonly index: number;
+}
+
+function useLeavingRoutes(navigator: Navigator): readonly Leaving[] {
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
+  useEffect(
+    () =>
+      navigator.subscribe((change) => {
+        if (change.type !== 'pop') return;
+        const entry = { route: change.route, index: navigator.stack.length };
+        setLeaving((list) => [...list, entry]);
+        setTimeout(() => setLeaving((list) => list.filter((l) => l !== entry)), ROUTE_EXIT_MS);
+      }),
+    [navigator],
+  );
+  return leaving;
+}
+
+function RouteLayer(props: {
+  navigator: Navigator;
+  route: AppRoute;
+  index: number;
+  isTop: boolean;
+  covered: boolean;
+  closing: boolean;
+}): ReactNode {
+  const { navigator, route, index, isTop, covered, closing } = props;
+  const content = (
+    <RouteContext.Provider value={{ navigator, route, index, isTop, closing }}>
+      <RouteErrorBoundary>{route.build()}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+  if (route.kind === 'popup') return content;
+  const className = ['route-page', index > 0 ? 'route-page--pushed' : '', closing ? 'route-page--closing' : '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={className}
+      data-route={route.name ?? ''}
+      inert={!isTop && !closing ? true : undefined}
+      aria-hidden={covered || closing ? true : undefined}
+      style={covered ? { visibility: 'hidden' } : undefined}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** Draws the stack: every route stays mounted; pages under a page are hidden and inert. */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const stack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+  );
+  const leaving = useLeavingRoutes(navigator);
+  const topPageIndex = stack.findLastIndex((r) => r.kind === 'page');
+  return (
+    <div className="navigator">
+      {stack.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          index={index}
+          isTop={index === stack.length - 1}
+          covered={route.kind === 'page' && index < topPageIndex}
+          closing={false}
+        />
+      ))}
+      {leaving.map(({ route, index }) => (
+        <RouteLayer key={route.id} navigator={navigator} route={route} index={index} isTop={false} covered={false} closing />
+      ))}
+    </div>
+  );
+}

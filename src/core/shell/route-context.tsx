@@ -1,0 +1,24 @@
+import { createContext, useContext } from 'react';
+import type { AppRoute, Navigator } from './navigator';
+
+export interface RouteScope {
+  readonly navigator: Navigator;
+  readonly route: AppRoute;
+  /** Index in the stack; a page at index > 0 has a page to return to. */
+  readonly index: number;
+  readonly isTop: boolean;
+  /** The route was popped and is playing its exit. */
+  readonly closing: boolean;
+}
+
+export const RouteContext = createContext<RouteScope | null>(null);
+
+export function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useRouteScope() needs a navigator route above it.');
+  return scope;
+}
+
+export function useNavigator(): Navigator {
+  return useRouteScope().navigator;
+}

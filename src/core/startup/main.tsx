@@ -1,0 +1,57 @@
+import { Capacitor } from '@capacitor/core';
+import { createRoot } from 'react-dom/client';
+import { buildAppConfiguration } from '../config/generated/app-configuration';
+import { AppRoot } from '../shell/app-root';
+import { launchExternal } from '../shell/launch-external';
+import { NavigationCoordinator } from '../shell/navigation-coordinator';
+import { supportedLocales } from '../shell/supported-locales';
+import { createBrowserPlatform } from '../../platform/browser';
+import { createNativePlatform } from '../../platform/native';
+import type { Platform } from '../../platform/platform';
+import { pageBuilders } from '../../screens/pages';
+import { composeServices } from './compose-services';
+import { startApp } from './start-app';
+import '../page/fonts';
+
+/** The composition root: the one place that asks whether the app runs natively. */
+function choosePlatform(): Platform {
+  return Capacitor.isNativePlatform() ? createNativePlatform() : createBrowserPlatform();
+}
+
+const platform = choosePlatform();
+const services = composeServices(platform);
+const coordinator = new NavigationCoordinator({
+  logEvent: services.analytics.logEvent,
+  captureException: services.errorReporting.captureException,
+});
+const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
+
+void startApp({
+  initPlatform: () => platform.init(),
+  buildConfiguration: buildAppConfiguration,
+  services,
+  coordinator,
+  attachRoot: async (config) => {
+    const locales = supportedLocales(await localeTags);
+    const container = document.getElementById('root');
+    if (!container) throw new Error('The page has no #root element.');
+    createRoot(container, services.errorReporting.reactErrorHooks).render(
+      <AppRoot
+        config={config}
+        services={{
+          coordinator,
+          assets: platform.assets,
+          launchExternal: (url) => launchExternal(platform.launcher, url),
+          checkRatePrompt: () => services.ratePrompt.check(),
+        }}
+        pages={pageBuilders}
+        orientation={platform.orientation}
+        lifecycle={platform.lifecycle}
+        history={platform.history}
+        errorReportingObserver={services.errorReporting.navigatorObserver}
+        locales={locales}
+        onCreate={() => services.ratePrompt.initialise(config)}
+      />,
+    );
+  },
+});

@@ -1,0 +1,55 @@
+import type { ErrorInfo } from 'react';
+import type { AppConfiguration } from '../config';
+import type { CaptureException, LogEvent, NavigationCoordinator } from '../shell/navigation-coordinator';
+import type { NavigatorObserver } from '../shell/navigator';
+
+/** The services the start-up runs, each behind its own seam so tests can record them. */
+
+export interface PreferencesStartup {
+  /** Starts (or joins) loading the shared preferences instance. */
+  instance(): Promise<unknown>;
+}
+
+export interface ReactRootErrorHooks {
+  onUncaughtError?(error: unknown, info: ErrorInfo): void;
+  onCaughtError?(error: unknown, info: ErrorInfo): void;
+  onRecoverableError?(error: unknown, info: ErrorInfo): void;
+}
+
+export interface ErrorReportingStartup {
+  /** Starts the client with the app's options, then runs `appRunner` once it is ready. */
+  start(config: AppConfiguration, appRunner: () => void): Promise<void>;
+  configureScope(config: AppConfiguration): void;
+  readonly captureException: CaptureException;
+  /** Records navigation breadcrumbs. */
+  readonly navigatorObserver: NavigatorObserver;
+  /** Hooks for the React root, so errors that escape rendering are reported. */
+  readonly reactErrorHooks: ReactRootErrorHooks;
+}
+
+/** The services start-up: event service, device information, consent, ads SDK, ad managers. */
+export interface ServicesStartup {
+  initialise(config: AppConfiguration): Promise<void>;
+}
+
+export interface AnalyticsStartup {
+  readonly logEvent: LogEvent;
+  /** Firebase core; on success its listener joins the coordinator. */
+  startFirebase(coordinator: NavigationCoordinator): Promise<void>;
+  /** Flurry set-up, then "v3-app-launch". */
+  startFlurry(config: AppConfiguration): void;
+}
+
+/** Engagement hooks of the app root and page frame. */
+export interface RatePromptHooks {
+  initialise(config: AppConfiguration): void;
+  check(): void;
+}
+
+export interface AppStartupServices {
+  readonly preferences: PreferencesStartup;
+  readonly errorReporting: ErrorReportingStartup;
+  readonly servicesStartup: ServicesStartup;
+  readonly analytics: AnalyticsStartup;
+  readonly ratePrompt: RatePromptHooks;
+}

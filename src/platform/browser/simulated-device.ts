@@ -1,0 +1,75 @@
+import type { AppLifecycleState } from '../lifecycle';
+import type { DeviceOrientation } from '../orientation';
+import { DEFAULT_PROFILE, readProfile, type SimulatedProfile } from './simulated-profile';
+
+/** What the simulated device has been asked to do, for the developer and for tests. */
+export interface SimulatedRecord {
+  readonly launched: string[];
+  readonly orientations: (readonly DeviceOrientation[])[];
+  exited: boolean;
+}
+
+/**
+ * The Android device a browser lacks: its profile, its system back key, lifecycle
+ * changes on demand, and a record of the calls the app made. Reachable from the page as
+ * `window.simulatedDevice`; a packaged Android build never creates it.
+ */
+export class SimulatedDevice {
+  readonly profile: SimulatedProfile;
+  readonly record: SimulatedRecord = { launched: [], orientations: [], exited: false };
+  #backListeners = new Set<() => void>();
+  #lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
+
+  constructor(profile: SimulatedProfile) {
+    this.profile = profile;
+  }
+
+  static fromLocation(win: Window = window): SimulatedDevice {
+    let storage: Storage | undefined;
+    try {
+      storage = win.localStorage;
+    } catch {
+      storage = undefined;
+    }
+    return new SimulatedDevice(readProfile(DEFAULT_PROFILE, win.location.search, storage));
+  }
+
+  /** Presses the system back key. */
+  back(): void {
+    for (const listener of [...this.#backListeners]) listener();
+  }
+
+  /** Sends the app to the background and brings it back. */
+  pause(): void {
+    this.#emitLifecycle('paused');
+  }
+
+  resume(): void {
+    this.#emitLifecycle('resumed');
+  }
+
+  /** Lifecycle states other than paused and resumed (inactive, hidden, detached). */
+  lifecycle(state: AppLifecycleState): void {
+    this.#emitLifecycle(state);
+  }
+
+  onBack(listener: () => void): () => void {
+    this.#backListeners.add(listener);
+    return () => this.#backListeners.delete(listener);
+  }
+
+  onLifecycle(listener: (state: AppLifecycleState) => void): () => void {
+    this.#lifecycleListeners.add(listener);
+    return () => this.#lifecycleListeners.delete(listener);
+  }
+
+  #emitLifecycle(state: AppLifecycleState): void {
+    for (const listener of [...this.#lifecycleListeners]) listener(state);
+  }
+}
+
+declare global {
+  interface Window {
+    simulatedDevice?: SimulatedDevice;
+  }
+}
