@@ -1,0 +1,65 @@
+import type {} from '../../src/platform/browser/simulated-device';
+import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
+
+export interface OutsideRequest {
+  readonly url: string;
+  readonly method: string;
+  readonly body: string | null;
+}
+
+type OutsideHandler = (route: Route, request: Request) => Promise<void> | void;
+
+export interface OutsideHosts {
+  /** Every request that tried to leave the machine, in order. */
+  readonly requests: OutsideRequest[];
+  /** Answers requests whose URL matches; later registrations win. */
+  answer(match: RegExp, handler: OutsideHandler): void;
+}
+
+/**
+ * Nothing leaves the machine: requests to any host but the app's own are recorded and
+ * answered by the handlers a test registers (by default an empty 204).
+ */
+export const test = base.extend<{ outside: OutsideHosts }>({
+  outside: [
+    async ({ page, baseURL }, use) => {
+      const own = new URL(baseURL ?? 'http://127.0.0.1').host;
+      const handlers: { match: RegExp; handler: OutsideHandler }[] = [];
+      const requests: OutsideRequest[] = [];
+      await page.route(
+        (url) => url.host !== own && (url.protocol === 'http:' || url.protocol === 'https:'),
+        async (route, request) => {
+          requests.push({ url: request.url(), method: request.method(), body: request.postData() });
+          const found = [...handlers].reverse().find((h) => h.match.test(request.url()));
+          if (found) await found.handler(route, request);
+          else await route.fulfill({ status: 204, body: '' });
+        },
+      );
+      await use({ requests, answer: (match, handler) => handlers.push({ match, handler }) });
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app at a path (a deep link) with optional simulated-device settings. */
+export async function openApp(page: Page, path = '/', device: Record<string, string | number | boolean> = {}) {
+  const query = new URLSearchParams(Object.entries(device).map(([k, v]) => [`device.${k}`, String(v)]));
+  const search = query.size > 0 ? `?${query}` : '';
+  await page.goto(`${path}${search}`);
+}
+
+/** Presses the simulated device's system back key. */
+export async function pressSystemBack(page: Page) {
+  await page.evaluate(() => window.simulatedDevice?.back());
+}
+
+export const ROUTES = {
+  dashboard: '/dashboard_1693555927_7440187666',
+  birthday: '/photogallery_1694452793_207ebcb7bb',
+  cakes: '/photogallery_1694452836_1c66eb53b7',
+  dad: '/photogallery_1694452996_e9a63c89d3',
+  dedications: '/custompage_1694452797_d864c2a509',
+  about: '/about',
+} as const;
