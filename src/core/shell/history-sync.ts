@@ -37,6 +37,7 @@ const POP_WAIT_MS = 1000;
  */
 export class HistorySync {
   #queue: Promise<void> = Promise.resolve();
+  #pending = 0;
   #expectedPops = 0;
   #releaseExpected: (() => void) | undefined;
   #stop: (() => void)[] = [];
@@ -104,10 +105,19 @@ export class HistorySync {
     });
   }
 
+  /** Runs a step now when nothing is pending, else after the pending ones. */
   #enqueue(step: () => void | Promise<void>): void {
-    this.#queue = this.#queue.then(step).catch((error: unknown) => {
-      console.error('History step failed', error);
-    });
+    if (this.#pending === 0) {
+      const running = runGuarded(step);
+      if (running) this.#track(running);
+      return;
+    }
+    this.#track(this.#queue.then(() => runGuarded(step)));
+  }
+
+  #track(running: Promise<void>): void {
+    this.#pending++;
+    this.#queue = running.finally(() => this.#pending--);
   }
 
   async #onHistoryPop(state: unknown): Promise<void> {
@@ -145,6 +155,17 @@ export class HistorySync {
       this.#expectedPops++;
       this.history.go(current - depth);
     }
+  }
+}
+
+function runGuarded(step: () => void | Promise<void>): Promise<void> | undefined {
+  const fail = (error: unknown) => console.error('History step failed', error);
+  try {
+    const result = step();
+    return result instanceof Promise ? result.catch(fail) : undefined;
+  } catch (error) {
+    fail(error);
+    return undefined;
   }
 }
 

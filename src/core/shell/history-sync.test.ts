@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { FakeHistory } from '../../platform/testing/fake-history';
+import { HistorySync, initialRouteNames } from './history-sync';
+import { Navigator } from './navigator';
+
+const DASH = '/dashboard_1693555927_7440187666';
+const GALLERY = '/photogallery_1694452793_207ebcb7bb';
+const PAGE = '/custompage_1694452797_d864c2a509';
+const table = new Map([DASH, GALLERY, PAGE, '/about'].map((r) => [r, () => r]));
+const hasRoute = (name: string) => table.has(name);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function start(path = '/', state: unknown = null) {
+  const history = new FakeHistory(path, state);
+  const navigator = new Navigator(table);
+  for (const name of initialRouteNames(history.path, history.state, DASH, hasRoute)) {
+    void navigator.pushNamed(name, { fromHistory: true });
+  }
+  const sync = new HistorySync(navigator, history, DASH);
+  sync.start();
+  const names = () => navigator.stack.map((r) => r.name ?? '(unnamed)');
+  return { history, navigator, sync, names };
+}
+
+describe('initialRouteNames', () => {
+  it.each([
+    ['/', null, [DASH]],
+    [DASH, null, [DASH]],
+    [GALLERY, null, [DASH, GALLERY]],
+    ['/photogallery_0000000000_0000000000', null, [DASH]],
+    [GALLERY, { nav: 1, depth: 2, names: [DASH, GALLERY, '/about'] }, [DASH, GALLERY, '/about']],
+    [GALLERY, { nav: 1, depth: 2, names: [DASH, GALLERY, null] }, [DASH, GALLERY]],
+    ['/about', { unrelated: true }, [DASH, '/about']],
+  ])('address %s with history state %j starts with %j', (path, state, expected) => {
+    expect(initialRouteNames(path, state, DASH, hasRoute)).toEqual(expected);
+  });
+});
+
+describe('HistorySync', () => {
+  it('a deep link leaves the initial route below it in the history', () => {
+    const { history } = start(GALLERY);
+    expect(history.paths).toEqual([DASH, GALLERY]);
+    expect(history.index).toBe(1);
+  });
+
+  it('pushes add entries that show the top activity, pops step back', async () => {
+    const { history, navigator, sync } = start();
+    void navigator.pushNamed(GALLERY);
+    void navigator.push({ kind: 'page', build: () => 'viewer' });
+    expect(history.paths).toEqual([DASH, GALLERY, GALLERY]);
+    navigator.pop();
+    navigator.pop();
+    await sync.idle();
+    await settle();
+    expect(history.index).toBe(0);
+    // A push right after a pop lands after the step back, not on the stale entry.
+    void navigator.push({ kind: 'popup', build: () => 'drawer' });
+    navigator.pop();
+    void navigator.pushNamed(PAGE);
+    await settle();
+    await sync.idle();
+    expect(history.paths).toEqual([DASH, PAGE]);
+    expect(history.index).toBe(1);
+  });
+
+  it('browser back pops (a popup first), forward rebuilds a named page', async () => {
+    const { history, navigator, names } = start();
+    void navigator.pushNamed(GALLERY);
+    void navigator.push({ kind: 'popup', build: () => 'dialog' });
+    history.back();
+    await settle();
+    expect(names()).toEqual([DASH, GALLERY]);
+    history.back();
+    await settle();
+    expect(names()).toEqual([DASH]);
+    history.forward();
+    await settle();
+    expect(names()).toEqual([DASH, GALLERY]);
+    // The closed dialog cannot be rebuilt: forward onto it returns to where the user is.
+    history.forward();
+    await settle();
+    await settle();
+    expect(names()).toEqual([DASH, GALLERY]);
+    expect(history.index).toBe(1);
+  });
+
+  it('a page that keeps the user on browser back gets its entry back', async () => {
+    const { history, navigator, names } = start();
+    void navigator.pushNamed(PAGE);
+    navigator.setBackHandler(navigator.top!, () => true);
+    history.back();
+    await settle();
+    expect(names()).toEqual([DASH, PAGE]);
+    expect(history.index).toBe(1);
+    expect(history.path).toBe(PAGE);
+  });
+
+  it('a reload restores the stack the entry remembers', async () => {
+    const first = start(GALLERY);
+    void first.navigator.pushNamed('/about');
+    await first.sync.idle();
+    const reloaded = start(first.history.path, first.history.state);
+    expect(reloaded.names()).toEqual([DASH, GALLERY, '/about']);
+  });
+});

@@ -1,0 +1,181 @@
+import { describe, expect, it, vi } from 'vitest';
+import { activityByRoute, type Activity } from '../config';
+import { buildAppConfiguration } from '../config/generated/app-configuration';
+import { NavigationCoordinator, type NavigationListener } from './navigation-coordinator';
+import { Navigator } from './navigator';
+import { RouteTracker } from './route-tracker';
+
+const config = buildAppConfiguration();
+const DASHBOARD = config.initialRoute;
+const BIRTHDAY = '/photogallery_1694452793_207ebcb7bb';
+const activity = (route: string) => activityByRoute(config, route)!;
+
+/** A navigator over this app's routes with a coordinator, a route tracker and recorded calls. */
+function harness(listeners: NavigationListener[] = []) {
+  const events: { name: string; params: Record<string, string> }[] = [];
+  const reports: { error: unknown; hint: Record<string, unknown> }[] = [];
+  const coordinator = new NavigationCoordinator({
+    logEvent: (name, params) => {
+      events.push({ name, params: { ...params } });
+      return Promise.resolve();
+    },
+    captureException: (error, _stack, hint) => {
+      reports.push({ error, hint: { ...hint } });
+      return Promise.resolve();
+    },
+  });
+  for (const l of listeners) coordinator.addListener(l);
+  const table = new Map(config.activities.map((e) => [e.activity.route, () => e.activity.title]));
+  const tracker = new RouteTracker(config, coordinator);
+  const navigator = new Navigator(table, [tracker]);
+  void navigator.pushNamed(DASHBOARD, { fromHistory: true });
+  const names = () => navigator.stack.map((r) => r.name ?? '(unnamed)');
+  return { coordinator, navigator, tracker, events, reports, names };
+}
+
+function recordingListener(answer: (a: Activity, proceed: () => void) => boolean | Promise<boolean> = () => false) {
+  const calls: string[] = [];
+  const listener: NavigationListener = {
+    intercept: async (a, proceed) => {
+      calls.push(`intercept ${a.kind}`);
+      return answer(a, proceed);
+    },
+    onNavigated: (a) => calls.push(`navigated ${a.kind}`),
+  };
+  return { listener, calls };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('NavigationCoordinator.navigate', () => {
+  it('with no listener pushes at once and logs "v3-navigation" once', async () => {
+    const h = harness();
+    await h.coordinator.navigate(activity(BIRTHDAY), h.navigator);
+    expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
+    expect(h.events).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryActivity' } }]);
+  });
+
+  it.each([
+    ['every listener declines', [false, false], true],
+    ['one takes over and never proceeds', [true, false], false],
+    ['the last takes over and never proceeds', [false, true], false],
+  ])('%s', async (_case, answers, pushed) => {
+    const recorded = answers.map((a) => recordingListener(() => a));
+    const h = harness(recorded.map((r) => r.listener));
+    await h.coordinator.navigate(activity(BIRTHDAY), h.navigator);
+    // Every listener is asked, even after one took over.
+    for (const r of recorded) expect(r.calls[0]).toBe('intercept GalleryActivity');
+    expect(h.names()).toEqual(pushed ? [DASHBOARD, BIRTHDAY] : [DASHBOARD]);
+    expect(h.events).toHaveLength(pushed ? 1 : 0);
+  });
+
+  it('a listener that takes over opens the activity when it proceeds later', async () => {
+    let held: (() => void) | undefined;
+    const taker = recordingListener((_a, proceed) => {
+      held = proceed;
+      return true;
+    });
+    const other = recordingListener();
+    const h = harness([taker.listener, other.listener]);
+    await h.coordinator.navigate(activity(BIRTHDAY), h.navigator);
+    expect(h.names()).toEqual([DASHBOARD]);
+    held!();
+    expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
+    expect(h.events.map((e) => e.name)).toEqual(['v3-navigation']);
+    expect(other.calls).toEqual(['intercept GalleryActivity', 'navigated GalleryActivity']);
+  });
+
+  it('a throwing listener gives one error report with its hint, and the activity still opens', async () => {
+    const thrower: NavigationListener = {
+      intercept: () => Promise.reject(new Error('listener broke')),
+      onNavigated: () => {},
+    };
+    const h = harness([thrower]);
+    await h.coordinator.navigate(activity(BIRTHDAY), h.navigator);
+    expect(h.reports).toHaveLength(1);
+    expect(h.reports[0]?.hint).toEqual({
+      exception: expect.stringMatching(/^Error when navigating to GalleryActivity\(route: \/photogallery_1694452793_207ebcb7bb/),
+    });
+    expect((h.reports[0]?.error as Error).message).toBe('listener broke');
+    expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
+  });
+
+  it('logs the event before the listeners hear of the navigation, and pushes last', async () => {
+    const order: string[] = [];
+    const h = harness([
+      {
+        intercept: async () => false,
+        onNavigated: () => order.push(`navigated with ${h.events.length} event(s), ${h.navigator.stack.length} route(s)`),
+      },
+    ]);
+    await h.coordinator.navigate(activity(BIRTHDAY), h.navigator);
+    expect(order).toEqual(['navigated with 1 event(s), 1 route(s)']);
+  });
+});
+
+describe('RouteTracker', () => {
+  it('back from a gallery tells the listeners of the gallery and pushes nothing', async () => {
+    const r = recordingListener();
+    const h = harness([r.listener]);
+    void h.navigator.pushNamed(BIRTHDAY);
+    h.navigator.pop();
+    await flush();
+    expect(r.calls).toEqual(['intercept GalleryActivity', 'navigated GalleryActivity']);
+    expect(h.names()).toEqual([DASHBOARD]);
+    expect(h.events).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryActivity' } }]);
+  });
+
+  it('closing a dialog tells nobody', async () => {
+    const r = recordingListener();
+    const h = harness([r.listener]);
+    const result = h.navigator.push<string>({ kind: 'popup', build: () => null });
+    h.navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(r.calls).toEqual([]);
+  });
+
+  it('opening "/about" directly tells nobody; leaving it does, with the about activity', async () => {
+    const r = recordingListener();
+    const h = harness([r.listener]);
+    void h.navigator.pushNamed('/about');
+    expect(r.calls).toEqual([]);
+    h.navigator.pop();
+    await flush();
+    expect(r.calls).toEqual(['intercept AboutActivity', 'navigated AboutActivity']);
+  });
+
+  it('closing an unnamed page above a gallery tells the listeners of the gallery', async () => {
+    const r = recordingListener();
+    const h = harness([r.listener]);
+    void h.navigator.pushNamed(BIRTHDAY);
+    void h.navigator.push({ kind: 'page', build: () => 'viewer' });
+    h.navigator.pop();
+    await flush();
+    expect(h.tracker.currentRoute).toBe(BIRTHDAY);
+    expect(r.calls).toEqual(['intercept GalleryActivity', 'navigated GalleryActivity']);
+    expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
+  });
+
+  it('the first route is never popped', () => {
+    const h = harness();
+    expect(h.navigator.pop()).toBe(false);
+    expect(h.names()).toEqual([DASHBOARD]);
+  });
+});
+
+describe('Navigator.maybePop', () => {
+  it('asks the top page first, and a popup closes without asking', async () => {
+    const h = harness();
+    void h.navigator.pushNamed(BIRTHDAY);
+    const handler = vi.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    h.navigator.setBackHandler(h.navigator.top!, handler);
+    await expect(h.navigator.maybePop()).resolves.toBe(true);
+    expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
+    void h.navigator.push({ kind: 'popup', build: () => null });
+    await h.navigator.maybePop();
+    expect(handler).toHaveBeenCalledTimes(1);
+    await h.navigator.maybePop();
+    expect(h.names()).toEqual([DASHBOARD]);
+    await expect(h.navigator.maybePop()).resolves.toBe(false);
+  });
+});

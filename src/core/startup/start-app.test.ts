@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfiguration } from '../config/generated/app-configuration';
+import { logDiagnostic, setLogDiagnostic } from '../log';
+import { NavigationCoordinator } from '../shell/navigation-coordinator';
+import { noErrorReporting } from './not-yet-built-services';
+import type { AppStartupServices } from './services';
+import { startApp } from './start-app';
+
+function deferred() {
+  let resolve: () => void = () => {};
+  let reject: (e: unknown) => void = () => {};
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Start-up with every step recorded; the services start-up completes when the test says so. */
+function recordedStartup() {
+  const calls: string[] = [];
+  const services = deferred();
+  const diagnostics: string[] = [];
+  setLogDiagnostic((m) => diagnostics.push(m));
+  const fakes: AppStartupServices = {
+    preferences: {
+      instance: () => {
+        calls.push('preferences.instance');
+        return new Promise(() => {});
+      },
+    },
+    errorReporting: {
+      ...noErrorReporting,
+      start: async (config, appRunner) => {
+        calls.push(`errorReporting.start ${config.appId}`);
+        logDiagnostic('silenced?');
+        appRunner();
+        calls.push('errorReporting.ready');
+      },
+      configureScope: () => calls.push('errorReporting.configureScope'),
+    },
+    servicesStartup: {
+      initialise: () => {
+        calls.push('services.initialise');
+        return services.promise;
+      },
+    },
+    analytics: {
+      logEvent: () => Promise.resolve(),
+      startFirebase: () => {
+        calls.push('firebase.start');
+        return new Promise(() => {});
+      },
+      startFlurry: () => calls.push('flurry.start + v3-app-launch'),
+    },
+    ratePrompt: { initialise: () => {}, check: () => {} },
+  };
+  const run = startApp({
+    initPlatform: async () => {
+      calls.push('platform.init');
+    },
+    buildConfiguration: () => {
+      calls.push('configuration');
+      return buildAppConfiguration();
+    },
+    services: fakes,
+    coordinator: new NavigationCoordinator({ logEvent: () => Promise.resolve(), captureException: () => Promise.resolve() }),
+    attachRoot: async () => {
+      calls.push('root.attached');
+    },
+  });
+  return { calls, services, run, diagnostics };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('startApp', () => {
+  it('runs the steps in order and attaches the first screen only after the services start-up', async () => {
+    const s = recordedStartup();
+    await s.run;
+    expect(s.calls).toEqual([
+      'platform.init',
+      'preferences.instance',
+      'configuration',
+      'errorReporting.start com.wendlorapps.Marlowen',
+      'services.initialise',
+      'errorReporting.ready',
+      'errorReporting.configureScope',
+    ]);
+    expect(s.diagnostics).toEqual([]);
+
+    // The preferences load and Firebase never settle here: neither is waited for.
+    s.services.resolve();
+    await settle();
+    expect(s.calls.slice(7)).toEqual(['firebase.start', 'root.attached', 'flurry.start + v3-app-launch']);
+    await settle();
+    expect(s.calls.filter((c) => c.startsWith('flurry'))).toHaveLength(1);
+  });
+
+  it('still shows the first screen when the services start-up fails', async () => {
+    const s = recordedStartup();
+    await s.run;
+    s.services.reject(new Error('consent exploded'));
+    await settle();
+    expect(s.calls.slice(-3)).toEqual(['firebase.start', 'root.attached', 'flurry.start + v3-app-launch']);
+  });
+});
