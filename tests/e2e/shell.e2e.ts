@@ -57,3 +57,17 @@ test('the system back key pops, and at the root it leaves the app', async ({ pag
   await pressSystemBack(page);
   await expect(page.locator('body[data-app-exited="true"]')).toBeAttached();
 });
+
+test.describe('layout direction follows the first device language', () => {
+  for (const [locales, dir] of [
+    ['he-IL', 'rtl'],
+    ['iw-IL', 'rtl'],
+    ['fr-FR', 'ltr'],
+  ] as const) {
+    test(`${locales} lays out ${dir}`, async ({ page }) => {
+      await openApp(page, '/', { locales });
+      await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    });
+  }
+});
