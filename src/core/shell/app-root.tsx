@@ -67,7 +67,9 @@ export function AppRoot(props: AppRootProps): ReactNode {
     return () => historySync.dispose();
   }, [historySync]);
 
-  useEffect(() => onNavigator?.(navigator), [navigator, onNavigator]);
+  useEffect(() => {
+    onNavigator?.(navigator);
+  }, [navigator, onNavigator]);
 
   useEffect(
     () =>
