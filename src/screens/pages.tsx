@@ -1,10 +1,12 @@
 import type { PageBuilders } from '../core/shell/route-table';
+import { AboutScreen } from './about/about-screen';
+import { DashboardScreen } from './dashboard/dashboard-screen';
 import { PlaceholderScreen } from './placeholder-screen';
 
 /** The page of each activity kind. */
 export const pageBuilders: PageBuilders = {
-  DashboardActivity: (activity) => <PlaceholderScreen activity={activity} />,
+  DashboardActivity: (activity) => <DashboardScreen activity={activity} />,
   GalleryActivity: (activity) => <PlaceholderScreen activity={activity} />,
   WebViewActivity: (activity) => <PlaceholderScreen activity={activity} />,
-  AboutActivity: (activity) => <PlaceholderScreen activity={activity} />,
+  AboutActivity: (activity) => <AboutScreen activity={activity} />,
 };

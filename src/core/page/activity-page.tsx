@@ -1,28 +1,25 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '../config';
-import { entryKindOf } from '../config';
-import { useRouteScope } from '../shell/route-context';
+import { ABOUT_ROUTE } from './about-route';
+import { CrossPromotionLayer } from './cross-promotion-layer';
+import { PageAppBar } from './page-app-bar';
+import { PageSurface } from './page-surface';
 
-/** The common frame of an activity page: app bar with title and back arrow, then the content. */
+/**
+ * The common frame of an activity page: app bar, the screen's content below it, the
+ * cross-promotion layer over both, and the banner strip at the bottom.
+ */
 export function ActivityPage({ activity, children }: { activity: Activity; children: ReactNode }): ReactNode {
-  const { navigator, index } = useRouteScope();
   return (
-    <Box role="region" aria-label={entryKindOf(activity).pageLabel} sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar>
-          {index > 0 && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography component="h1" variant="h6">
-            {activity.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
-    </Box>
+    <PageSurface activity={activity}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <PageAppBar activity={activity} showAbout={activity.route !== ABOUT_ROUTE} />
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+          {children}
+        </Box>
+        <CrossPromotionLayer route={activity.route} />
+      </Box>
+    </PageSurface>
   );
 }

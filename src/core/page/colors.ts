@@ -14,3 +14,8 @@ export function withOpacity(argb: Argb, opacity: number): Argb {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }
+
+/** The colour drawn at `opacity` (0..1) on top of its own alpha, as an icon style does. */
+export function fadeBy(argb: Argb, opacity: number): Argb {
+  return withOpacity(argb, (((argb >>> 24) & 0xff) / 255) * opacity);
+}

@@ -1,22 +1,131 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { ThemeConfig } from '../config';
-import { argbToCss } from './colors';
+import { appBarColors, type ColorScheme, type IconThemeSpec, type ThemeConfig } from '../config';
+import type { AppTheme, IconLook } from './app-theme';
+import { argbToCss, fadeBy, withOpacity } from './colors';
+import { textThemeCss } from './text-styles';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
-/** The configuration's theme record as an MUI theme. */
-export function createMuiTheme(config: ThemeConfig, direction: LayoutDirection = 'ltr'): Theme {
+const MATERIAL_APP_BAR_ELEVATION = 4;
+
+const css = argbToCss;
+
+function iconLook(spec: IconThemeSpec): IconLook {
+  return { size: spec.size, color: css(fadeBy(spec.color, spec.opacity)) };
+}
+
+function appThemeOf(config: ThemeConfig): AppTheme {
+  const scheme: ColorScheme = config.colorScheme;
+  const appBar = appBarColors(scheme);
+  const appBarOpaque = appBar.background >>> 24 === 0xff;
+  return {
+    scheme,
+    colors: {
+      primary: css(scheme.primary),
+      onPrimary: css(scheme.onPrimary),
+      primaryContainer: css(scheme.primaryContainer ?? scheme.primary),
+      secondary: css(scheme.secondary),
+      onSecondary: css(scheme.onSecondary),
+      error: css(scheme.error),
+      onError: css(scheme.onError),
+      background: css(scheme.background),
+      onBackground: css(scheme.onBackground),
+      surface: css(scheme.surface),
+      onSurface: css(scheme.onSurface),
+    },
+    appBar: {
+      background: css(appBar.background),
+      foreground: css(appBar.foreground),
+      elevation: appBarOpaque ? MATERIAL_APP_BAR_ELEVATION : 0,
+    },
+    text: textThemeCss(config.textTheme),
+    primaryText: textThemeCss(config.primaryTextTheme),
+    icon: iconLook(config.iconTheme),
+    primaryIcon: iconLook(config.primaryIconTheme),
+    card: {
+      color: css(config.cardTheme.color),
+      radius: config.cardTheme.shape.radius,
+      side: css(config.cardTheme.shape.sideColor),
+      sideWidth: config.cardTheme.shape.sideWidth,
+    },
+    divider: { color: css(withOpacity(scheme.onSurface, 0.12)), thickness: 1, indent: 0 },
+  };
+}
+
+function buildMuiTheme(config: ThemeConfig, direction: LayoutDirection): Theme {
   const scheme = config.colorScheme;
+  const app = appThemeOf(config);
+  const { text } = app;
   return createTheme({
     direction,
+    app,
     palette: {
       mode: scheme.brightness,
-      primary: { main: argbToCss(scheme.primary), contrastText: argbToCss(scheme.onPrimary) },
-      secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
-      error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
-      background: { default: argbToCss(scheme.background), paper: argbToCss(scheme.surface) },
-      text: { primary: argbToCss(scheme.onBackground) },
+      primary: {
+        main: css(scheme.primary),
+        dark: app.colors.primaryContainer,
+        contrastText: css(scheme.onPrimary),
+      },
+      secondary: {
+        main: css(scheme.secondary),
+        ...(scheme.secondaryContainer === undefined ? {} : { dark: css(scheme.secondaryContainer) }),
+        contrastText: css(scheme.onSecondary),
+      },
+      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      background: { default: css(scheme.background), paper: css(scheme.surface) },
+      text: { primary: css(scheme.onBackground) },
+      divider: app.divider.color,
     },
-    typography: { fontFamily: config.textTheme.bodyMedium.fontFamily },
+    // MUI's own components draw with the roles of the configured text theme.
+    typography: {
+      fontFamily: text.bodyMedium.fontFamily,
+      fontWeightLight: 300,
+      h1: text.displayLarge,
+      h2: text.displayMedium,
+      h3: text.displaySmall,
+      h4: text.headlineMedium,
+      h5: text.headlineSmall,
+      h6: text.titleLarge,
+      subtitle1: text.titleMedium,
+      subtitle2: text.titleSmall,
+      body1: text.bodyLarge,
+      body2: text.bodyMedium,
+      caption: text.bodySmall,
+      button: { ...text.labelLarge, textTransform: 'none' },
+      overline: text.labelSmall,
+    },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: app.appBar.elevation },
+        styleOverrides: { root: { backgroundColor: app.appBar.background, color: app.appBar.foreground } },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: app.card.color,
+            borderRadius: app.card.radius,
+            border: `${app.card.sideWidth}px solid ${app.card.side}`,
+          },
+        },
+      },
+      MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: app.icon.size } } },
+    },
   });
+}
+
+const themes = new WeakMap<ThemeConfig, Map<LayoutDirection, Theme>>();
+
+/** The configuration's theme record as an MUI theme, built once per record and direction. */
+export function createMuiTheme(config: ThemeConfig, direction: LayoutDirection = 'ltr'): Theme {
+  let byDirection = themes.get(config);
+  if (!byDirection) {
+    byDirection = new Map();
+    themes.set(config, byDirection);
+  }
+  let theme = byDirection.get(direction);
+  if (!theme) {
+    theme = buildMuiTheme(config, direction);
+    byDirection.set(direction, theme);
+  }
+  return theme;
 }

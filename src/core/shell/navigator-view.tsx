@@ -68,20 +68,23 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const topPageIndex = stack.findLastIndex((r) => r.kind === 'page');
   return (
     <div className="navigator">
-      {stack.map((route, index) => (
-        <RouteLayer
-          key={route.id}
-          navigator={navigator}
-          route={route}
-          index={index}
-          isTop={index === stack.length - 1}
-          covered={route.kind === 'page' && index < topPageIndex}
-          closing={false}
-        />
-      ))}
-      {leaving.map(({ route, index }) => (
-        <RouteLayer key={route.id} navigator={navigator} route={route} index={index} isTop={false} covered={false} closing />
-      ))}
+      {/* One keyed list, so a popped route keeps its instance (and state) while it plays its exit. */}
+      {[
+        ...stack.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            index={index}
+            isTop={index === stack.length - 1}
+            covered={route.kind === 'page' && index < topPageIndex}
+            closing={false}
+          />
+        )),
+        ...leaving.map(({ route, index }) => (
+          <RouteLayer key={route.id} navigator={navigator} route={route} index={index} isTop={false} covered={false} closing />
+        )),
+      ]}
     </div>
   );
 }

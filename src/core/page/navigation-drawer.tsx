@@ -1,0 +1,101 @@
+import { Box, Drawer, List } from '@mui/material';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { Activity } from '../config';
+import { useAppServices, useConfig } from '../shell/app-context';
+import { useRouteScope } from '../shell/route-context';
+import { ABOUT_ICON, openAbout } from './about-route';
+import { DrawerHeader } from './drawer-header';
+import { DrawerRow } from './drawer-row';
+import { DrawerRule } from './drawer-rule';
+import { drawerScrollMemory } from './drawer-scroll-memory';
+import { drawerTheme } from './drawer-theme';
+import { PAGE_METRICS } from './page-metrics';
+import { alwaysVisibleScrollbar } from './scrollbar';
+
+function DrawerContent(): ReactNode {
+  const { drawer } = useConfig();
+  const { coordinator } = useAppServices();
+  const { navigator, route } = useRouteScope();
+  const { app } = useTheme();
+  const list = useRef<HTMLDivElement>(null);
+  const m = PAGE_METRICS;
+
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = drawerScrollMemory.get(drawer);
+  }, [drawer]);
+
+  // Only a drawer that is still open reacts; a second tap during its exit does nothing.
+  const close = () => navigator.popRoute(route);
+  const openActivity = (activity: Activity) => {
+    if (close()) void coordinator.navigate(activity, navigator);
+  };
+  const openAboutPage = () => {
+    if (close()) openAbout(navigator);
+  };
+
+  return (
+    <>
+      <DrawerHeader drawer={drawer} />
+      <Box
+        ref={list}
+        data-testid="drawer-items"
+        onScroll={(event) => drawerScrollMemory.set(drawer, event.currentTarget.scrollTop)}
+        sx={{ flex: 1, minHeight: 0, ...alwaysVisibleScrollbar(app.divider.color) }}
+      >
+        <List disablePadding>
+          {drawer.items.map((item, index) =>
+            item.kind === 'DrawerItem' ? (
+              <DrawerRow
+                key={index}
+                icon={item.activity.icon}
+                title={item.activity.title}
+                onClick={() => openActivity(item.activity)}
+              />
+            ) : (
+              <DrawerRule key={index} height={item.height} thickness={item.thickness} indent={item.indent} color={app.divider.color} />
+            ),
+          )}
+        </List>
+      </Box>
+      <List disablePadding sx={{ flex: 'none' }}>
+        <DrawerRule {...m.drawerEndRule} color={app.colors.onBackground} />
+        <DrawerRow icon={ABOUT_ICON} iconColor={app.colors.primaryContainer} title="About" onClick={openAboutPage} />
+      </List>
+    </>
+  );
+}
+
+/** The navigation drawer, shown as a popup route: back, the scrim and Escape close it. */
+export function NavigationDrawer({ pageTheme }: { pageTheme: Theme }): ReactNode {
+  const { navigator, route, closing } = useRouteScope();
+  const theme = drawerTheme(pageTheme);
+  const m = PAGE_METRICS;
+  return (
+    <ThemeProvider theme={theme}>
+      <Drawer
+        open={!closing}
+        onClose={() => navigator.popRoute(route)}
+        slotProps={{
+          // The route mounts the drawer already open; it still slides in.
+          transition: { appear: true },
+          paper: {
+            role: 'dialog',
+            'aria-label': 'Navigation menu',
+            elevation: m.drawerElevation,
+            sx: {
+              width: `min(${m.drawerWidth}px, calc(100% - ${m.drawerMinGap}px))`,
+              backgroundColor: theme.app.colors.background,
+              color: theme.app.colors.onBackground,
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            },
+          },
+        }}
+      >
+        <DrawerContent />
+      </Drawer>
+    </ThemeProvider>
+  );
+}

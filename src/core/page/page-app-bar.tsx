@@ -1,0 +1,83 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppBar, Box, IconButton, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { Activity } from '../config';
+import { useRouteScope } from '../shell/route-context';
+import { ABOUT_ICON, openAbout } from './about-route';
+import { Glyph } from './glyph';
+import { leadingControl } from './leading-control';
+import { openNavigationDrawer } from './open-navigation-drawer';
+import { PAGE_METRICS } from './page-metrics';
+
+const m = PAGE_METRICS;
+
+function BarButton(props: { label: string; onClick?: () => void; children: ReactNode }): ReactNode {
+  const size = useTheme().app.primaryIcon.size;
+  return (
+    <IconButton
+      color="inherit"
+      aria-label={props.label}
+      onClick={props.onClick}
+      sx={{ width: m.appBarIconButton, height: m.appBarIconButton, padding: `${(m.appBarIconButton - size) / 2}px`, flex: 'none' }}
+    >
+      {props.children}
+    </IconButton>
+  );
+}
+
+/**
+ * The app bar of a page: leading control, title and actions, below the status bar.
+ * `showAbout` adds the standard "About" action after the activity's own.
+ */
+export function PageAppBar({ activity, showAbout }: { activity: Activity; showAbout: boolean }): ReactNode {
+  const theme = useTheme();
+  const { navigator, index } = useRouteScope();
+  const leading = leadingControl(activity.menuPlacement, index > 0);
+  const icon = theme.app.primaryIcon;
+  return (
+    <AppBar position="static" sx={{ flex: 'none' }}>
+      <Box
+        sx={{
+          boxSizing: 'border-box',
+          height: `calc(${m.appBarHeight}px + ${m.statusBarInset})`,
+          paddingTop: m.statusBarInset,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {leading !== 'none' && (
+          <Box sx={{ width: m.appBarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+            {leading === 'back' ? (
+              <BarButton label="Back" onClick={() => void navigator.maybePop()}>
+                <ArrowBackIcon sx={{ fontSize: icon.size, color: icon.color }} />
+              </BarButton>
+            ) : (
+              <BarButton label="Open navigation menu" onClick={() => openNavigationDrawer(navigator, theme)}>
+                <MenuIcon sx={{ fontSize: icon.size, color: icon.color }} />
+              </BarButton>
+            )}
+          </Box>
+        )}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ ...theme.app.primaryText.titleLarge, flex: 1, minWidth: 0, marginInline: `${m.appBarTitleSpacing}px` }}
+        >
+          {activity.title}
+        </Typography>
+        {activity.appBarActions.map((action) => (
+          <BarButton key={action.title} label={action.title}>
+            <Glyph glyph={action.icon} size={icon.size} color={icon.color} />
+          </BarButton>
+        ))}
+        {showAbout && (
+          <BarButton label="About" onClick={() => openAbout(navigator)}>
+            <Glyph glyph={ABOUT_ICON} size={icon.size} color={icon.color} />
+          </BarButton>
+        )}
+      </Box>
+    </AppBar>
+  );
+}

@@ -1,0 +1,62 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfiguration } from '../../core/config/generated/app-configuration';
+import { ROUTES } from '../../core/config/generated/activities';
+import { renderPages, withActivity } from '../../core/page/testing';
+import type { DashboardActivity } from '../../core/config';
+import { pageBuilders } from '../pages';
+
+const base = buildAppConfiguration();
+const cards = () => screen.getAllByTestId('dashboard-card');
+const cardTitled = (title: string) => cards().find((card) => within(card).queryByText(title) !== null)!;
+
+describe('DashboardScreen', () => {
+  it('shows the six cards in order, with the counts of the galleries', () => {
+    renderPages({ pages: pageBuilders, stack: [ROUTES.dashboard] });
+    expect(cards().map((c) => c.dataset.cardKind)).toEqual([
+      'ImageCard', 'GalleryCard', 'GalleryCard', 'GalleryCard', 'ActivityCard', 'LinkCard',
+    ]);
+    const titles = cards().map((c) => within(c).getByTestId('card-title-area').textContent);
+    expect(titles).toEqual(['DashboardCard', 'ANIVERSARIO', 'BOLOS', 'PAI', 'DEDICATÓRIAS', 'Link Card']);
+    expect(screen.getAllByTestId('card-count').map((c) => c.textContent)).toEqual(['124', '82', '22']);
+  });
+
+  it('loads each picture as the thumbnail of its card image', () => {
+    const harness = renderPages({ pages: pageBuilders, stack: [ROUTES.dashboard] });
+    const dashboard = harness.config.activities.find((e) => e.activity.route === ROUTES.dashboard)!.activity as DashboardActivity;
+    const images = cards().map((c) => c.querySelector('img')!.getAttribute('src'));
+    const expected = dashboard.cardRefs.map(({ activityRoute, cardKey }) => {
+      const card = harness.config.activities.find((e) => e.activity.route === activityRoute)!.cardsByKey[cardKey]!;
+      return `/thumbnails/${card.image}`;
+    });
+    expect(images).toEqual(expected);
+  });
+
+  it('gallery and activity cards navigate through the coordinator; the image card takes no taps', async () => {
+    const harness = renderPages({ pages: pageBuilders, stack: [ROUTES.dashboard] });
+    expect(within(cardTitled('DashboardCard')).queryByRole('button')).toBeNull();
+    await userEvent.click(within(cardTitled('BOLOS')).getByRole('button'));
+    expect(harness.navigations).toEqual([{ to: ROUTES.cakes, stack: [ROUTES.dashboard] }]);
+    expect(harness.navigator.stack.map((r) => r.name)).toEqual([ROUTES.dashboard, ROUTES.cakes]);
+  });
+
+  it("the link card opens the store's developer page outside the app", async () => {
+    const harness = renderPages({ pages: pageBuilders, stack: [ROUTES.dashboard] });
+    await userEvent.click(within(cardTitled('Link Card')).getByRole('button'));
+    expect(harness.services.launchExternal).toHaveBeenCalledTimes(1);
+    const url = harness.services.launchExternal.mock.calls[0]![0];
+    expect(url).toBe('https://play.google.com/store/apps/developer?id=Wendlor+Apps');
+    expect(new URL(url).searchParams.get('id')).toBe('Wendlor Apps');
+    expect(harness.navigations).toEqual([]);
+  });
+
+  it('a card reference that does not resolve makes the page fail loudly', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const config = withActivity(base, ROUTES.dashboard, {
+      cardRefs: [{ activityRoute: ROUTES.cakes, cardKey: 'missing' }],
+    } as Partial<DashboardActivity>);
+    renderPages({ config, pages: pageBuilders, stack: [ROUTES.dashboard] });
+    expect(screen.getByRole('alert')).toHaveTextContent('has no card under the key "missing"');
+  });
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { dashboardCards, type DashboardActivity, type DashboardCard } from '../../core/config';
+import { DashboardFrame } from '../../core/page/dashboard-frame';
+import { useAppServices, useConfig } from '../../core/shell/app-context';
+import { useNavigator } from '../../core/shell/route-context';
+import { cardActionOf } from './card-action';
+import { CardGrid } from './card-grid';
+
+/** The start screen: the configured cards in a grid below an app bar that scrolls away. */
+export function DashboardScreen({ activity }: { activity: DashboardActivity }): ReactNode {
+  const config = useConfig();
+  const { coordinator, assets, launchExternal } = useAppServices();
+  const navigator = useNavigator();
+  const cards = dashboardCards(config, activity);
+
+  const onTapOf = (card: DashboardCard): (() => void) | undefined => {
+    const action = cardActionOf(card);
+    switch (action.kind) {
+      case 'openActivity':
+        return () => void coordinator.navigate(action.activity, navigator);
+      case 'launch':
+        // Not caught: a failure to launch reaches error reporting as an unhandled rejection.
+        return () => void launchExternal(action.url);
+      case 'none':
+        return undefined;
+    }
+  };
+
+  return (
+    <DashboardFrame activity={activity}>
+      <CardGrid
+        cards={cards}
+        columns={activity.columns}
+        pictureUrl={(card) => assets.thumbnailUrl(card.image)}
+        onTapOf={onTapOf}
+      />
+    </DashboardFrame>
+  );
+}
