@@ -44,7 +44,7 @@ describe('HistorySync', () => {
   });
 
   it('pushes add entries that show the top activity, pops step back', async () => {
-    const { history, navigator, sync } = start();
+    const { history, navigator, sync, names } = start();
     void navigator.pushNamed(GALLERY);
     void navigator.push({ kind: 'page', build: () => 'viewer' });
     expect(history.paths).toEqual([DASH, GALLERY, GALLERY]);
@@ -61,6 +61,7 @@ describe('HistorySync', () => {
     await sync.idle();
     expect(history.paths).toEqual([DASH, PAGE]);
     expect(history.index).toBe(1);
+    expect(names()).toEqual([DASH, PAGE]);
   });
 
   it('browser back pops (a popup first), forward rebuilds a named page', async () => {

@@ -59,7 +59,13 @@ export class HistorySync {
       for (let i = 2; i <= stack.length; i++) this.history.push(stateOf(stack.slice(0, i)), this.#path(stack.slice(0, i)));
     }
     this.#stop.push(this.navigator.subscribe((change) => this.#onStackChange(change)));
-    this.#stop.push(this.history.onPop((state) => this.#enqueue(() => this.#onHistoryPop(state))));
+    this.#stop.push(
+      this.history.onPop((state) => {
+        // The step back we are waiting for must be taken at once: queued, it would wait behind itself.
+        if (this.#takeExpectedPop()) return;
+        this.#enqueue(() => this.#onHistoryPop(state));
+      }),
+    );
   }
 
   dispose(): void {
@@ -120,14 +126,17 @@ export class HistorySync {
     this.#queue = running.finally(() => this.#pending--);
   }
 
+  #takeExpectedPop(): boolean {
+    if (this.#expectedPops === 0) return false;
+    this.#expectedPops--;
+    const release = this.#releaseExpected;
+    this.#releaseExpected = undefined;
+    release?.();
+    return true;
+  }
+
   async #onHistoryPop(state: unknown): Promise<void> {
-    if (this.#expectedPops > 0) {
-      this.#expectedPops--;
-      const release = this.#releaseExpected;
-      this.#releaseExpected = undefined;
-      release?.();
-      return;
-    }
+    if (this.#takeExpectedPop()) return;
     const target = isNavHistoryState(state) ? state : undefined;
     const depth = target?.depth ?? 0;
     let current = this.navigator.stack.length - 1;
