@@ -1,0 +1,108 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, pressSystemBack, ROUTES, test } from './fixtures';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+
+async function drawerRows(menu: Locator): Promise<string[]> {
+  return menu.locator('li').evaluateAll((rows) =>
+    rows.map((row) =>
+      row.getAttribute('role') === 'separator'
+        ? '---'
+        : // Icon glyphs are private-use characters of the icon font.
+          (row.textContent ?? '').replace(/[\uE000-\uF8FF]/gu, '').trim(),
+    ),
+  );
+}
+
+async function openDrawer(page: Page) {
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expect(drawer(page)).toBeVisible();
+}
+
+test('the drawer opens from the app bar and lists the dashboard, the galleries, the dedications and About', async ({ page }) => {
+  await openApp(page, '/');
+  await openDrawer(page);
+  expect(await drawerRows(drawer(page))).toEqual(['ORVIDAL', '---', 'ANIVERSARIO', 'BOLOS', 'PAI', 'DEDICATÓRIAS', '---', 'About']);
+  // Slid fully in from the left edge.
+  await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+});
+
+test('a drawer item closes the drawer and opens its page, which has a back arrow and no drawer', async ({ page }) => {
+  await openApp(page, '/');
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'PAI' }).tap();
+  await expect(drawer(page)).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`${ROUTES.dad}$`));
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect(gallery.getByRole('heading', { level: 1 })).toHaveText('PAI');
+  await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(gallery.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+  await expect(gallery.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(gallery.getByTestId('banner-strip')).toBeVisible();
+});
+
+test('the system back key closes an open drawer first, then leaves the app', async ({ page }) => {
+  await openApp(page, '/');
+  await openDrawer(page);
+  await pressSystemBack(page);
+  await expect(drawer(page)).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.locator('body[data-app-exited="true"]')).toHaveCount(0);
+  await pressSystemBack(page);
+  await expect(page.locator('body[data-app-exited="true"]')).toBeAttached();
+});
+
+test('browser back closes the drawer and keeps the dashboard', async ({ page }) => {
+  await openApp(page, '/');
+  await openDrawer(page);
+  await page.goBack();
+  await expect(drawer(page)).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});
+
+const aboutPaths = {
+  'the app-bar action': async (page: Page) => {
+    await top(page).getByRole('button', { name: 'About' }).tap();
+  },
+  'the drawer': async (page: Page) => {
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'About' }).tap();
+    await expect(drawer(page)).toBeHidden();
+  },
+};
+
+for (const [from, open] of Object.entries(aboutPaths)) {
+  test(`the about page, reached from ${from}, has a back arrow and no drawer, About action or banner strip`, async ({ page }) => {
+    await openApp(page, '/');
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await open(page);
+    await expect(page).toHaveURL(/\/about$/);
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about.getByRole('heading', { level: 1 })).toHaveText('About');
+    await expect(about.locator('header').getByRole('button')).toHaveCount(1);
+    await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(about.getByTestId('banner-strip')).toHaveCount(0);
+    // Without a banner the content reaches the bottom of the screen.
+    const box = await about.boundingBox();
+    expect(box && box.y + box.height).toBe(page.viewportSize()!.height);
+    await about.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
+}
+
+test('the app bar is 56 high with its title in the title-large style and white icons', async ({ page }) => {
+  await openApp(page, ROUTES.cakes);
+  const bar = page.getByRole('region', { name: 'Gallery page' }).locator('header');
+  await expect(bar).toHaveCSS('background-color', 'rgb(32, 97, 80)');
+  expect((await bar.boundingBox())?.height).toBe(56);
+  const title = bar.getByRole('heading', { level: 1 });
+  await expect(title).toHaveCSS('font-family', 'Roboto, sans-serif');
+  await expect(title).toHaveCSS('font-size', '20px');
+  await expect(title).toHaveCSS('font-weight', '300');
+  await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // The page's text renders in the self-hosted face, not a fallback.
+  expect(await page.evaluate(() => document.fonts.check('300 20px Roboto'))).toBe(true);
+});
