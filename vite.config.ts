@@ -1,18 +1,28 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+
+// The error-reporting client's defaults come from these build-environment variables. Only they
+// are passed on: other SENTRY_* variables (an auth token, say) must never reach the bundle.
+const ERROR_REPORTING_ENVIRONMENT = ['SENTRY_DSN', 'SENTRY_RELEASE', 'SENTRY_ENVIRONMENT', 'SENTRY_DIST'] as const;
 
 // The packed asset bundle (generated under assets/) is served from the site root,
 // so an asset path such as "downloaded_assets/x/file.jpg" is also its URL path.
-export default defineConfig({
-  plugins: [react()],
-  publicDir: 'assets',
-  build: {
-    outDir: 'dist',
-    assetsDir: 'static',
-    target: 'es2022',
-    sourcemap: true,
-    chunkSizeWarningLimit: 900,
-  },
-  server: { port: 5173, strictPort: false },
-  preview: { port: 4173, strictPort: false },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'SENTRY_');
+  return {
+    plugins: [react()],
+    publicDir: 'assets',
+    define: Object.fromEntries(
+      ERROR_REPORTING_ENVIRONMENT.map((name) => [`import.meta.env.${name}`, env[name] === undefined ? 'undefined' : JSON.stringify(env[name])]),
+    ),
+    build: {
+      outDir: 'dist',
+      assetsDir: 'static',
+      target: 'es2022',
+      sourcemap: true,
+      chunkSizeWarningLimit: 900,
+    },
+    server: { port: 5173, strictPort: false },
+    preview: { port: 4173, strictPort: false },
+  };
 });

@@ -7,3 +7,18 @@ export type { LocaleSource } from './locale';
 export type { DeviceOrientation, OrientationControl } from './orientation';
 export type { HistoryBinding } from './history';
 export { UnavailableError } from './unavailable';
+export type { PreferenceKind, PreferencesStore, PreferenceValue } from './preferences-store';
+export type { AndroidDeviceAnswer, AndroidVersionAnswer, DeviceInfoSource } from './device-info';
+export type { HttpClient, HttpClientFactory, HttpResponse } from './http';
+export { HttpClientClosedError } from './http';
+export type { Clock, OneShotTimer, Timers } from './clock';
+export { epochMillis } from './clock';
+export type { FirebaseCore, FlurryAgent, FlurryKeys, FlurryRecordStatus } from './analytics';
+export type {
+  Breadcrumb,
+  ErrorReportingClient,
+  ErrorReportingOptions,
+  ReportHint,
+  RootErrorHooks,
+  TaggedEvent,
+} from './error-reporting';

@@ -1,9 +1,15 @@
+import type { FirebaseCore, FlurryAgent } from './analytics';
 import type { AssetBundle } from './assets';
+import type { Clock, Timers } from './clock';
+import type { DeviceInfoSource } from './device-info';
+import type { ErrorReportingClient } from './error-reporting';
 import type { HistoryBinding } from './history';
 import type { Launcher } from './launcher';
 import type { AppLifecycle } from './lifecycle';
 import type { LocaleSource } from './locale';
 import type { OrientationControl } from './orientation';
+import type { HttpClientFactory } from './http';
+import type { PreferencesStore } from './preferences-store';
 
 /** Every device capability the app uses, chosen once by the start-up. */
 export interface Platform {
@@ -16,4 +22,12 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly locale: LocaleSource;
   readonly history: HistoryBinding;
+  readonly preferences: PreferencesStore;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly http: HttpClientFactory;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly flurry: FlurryAgent;
+  readonly firebase: FirebaseCore;
+  readonly errorReporting: ErrorReportingClient;
 }

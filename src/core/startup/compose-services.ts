@@ -1,14 +1,50 @@
 import type { Platform } from '../../platform/platform';
-import type { AppStartupServices } from './services';
-import { noAnalytics, noErrorReporting, noPreferences, noRatePrompt, noServicesStartup } from './not-yet-built-services';
+import { AdsService } from '../../engage/ads/ads-service';
+import { Analytics } from '../../services/analytics';
+import { DeviceInfo } from '../../services/device';
+import { configureErrorScope, NavigationBreadcrumbs, startErrorReporting } from '../../services/errors';
+import { EventService } from '../../services/events';
+import { PreferencesLoader } from '../../services/prefs';
+import type { AppStartupServices, ErrorReportingStartup } from './services';
+import { noAdsStartupSteps, noRatePrompt } from './not-yet-built-services';
+
+function errorReportingOn(platform: Platform): ErrorReportingStartup {
+  const client = platform.errorReporting;
+  return {
+    start: (config, appRunner) => startErrorReporting(client, config, appRunner),
+    configureScope: (config) => configureErrorScope(client, config),
+    captureException: (error, stackTrace, hint) => client.captureException(error, stackTrace, hint),
+    navigatorObserver: new NavigationBreadcrumbs(client),
+    reactErrorHooks: client.rootErrorHooks,
+  };
+}
 
 /** Builds the app's services on the chosen platform. */
-export function composeServices(_platform: Platform): AppStartupServices {
+export function composeServices(platform: Platform): AppStartupServices {
+  const preferences = new PreferencesLoader(platform.preferences);
+  const errorReporting = errorReportingOn(platform);
+  const analytics = new Analytics({ flurry: platform.flurry, firebase: platform.firebase, preferences });
+  const ads = new AdsService({
+    createEventService: (config, interstitials) =>
+      new EventService(interstitials, config, {
+        http: platform.http,
+        clock: platform.clock,
+        timers: platform.timers,
+        lifecycle: platform.lifecycle,
+      }),
+    deviceInfo: () => new DeviceInfo(platform.deviceInfo),
+    captureException: errorReporting.captureException,
+    steps: noAdsStartupSteps,
+  });
   return {
-    preferences: noPreferences,
-    errorReporting: noErrorReporting,
-    servicesStartup: noServicesStartup,
-    analytics: noAnalytics,
+    preferences,
+    errorReporting,
+    servicesStartup: ads,
+    analytics: {
+      logEvent: analytics.logEvent,
+      startFirebase: (coordinator) => analytics.startFirebase(coordinator),
+      startFlurry: (config) => analytics.startFlurry(config),
+    },
     ratePrompt: noRatePrompt,
   };
 }

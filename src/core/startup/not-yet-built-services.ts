@@ -1,40 +1,16 @@
-import { UnavailableError } from '../../platform/unavailable';
-import type {
-  AnalyticsStartup,
-  ErrorReportingStartup,
-  PreferencesStartup,
-  RatePromptHooks,
-  ServicesStartup,
-} from './services';
+import type { AdsStartupSteps } from '../../engage/ads/ads-service';
+import type { RatePromptHooks } from './services';
 
 /*
- * Stand-ins for services whose screens or SDK layers are not part of the app yet.
- * Each does nothing, and says so: none of them pretends to have a result.
+ * Stand-ins for parts of the app that are not built yet. Each does nothing, and says so:
+ * none of them pretends to have a result.
  */
 
-export const noPreferences: PreferencesStartup = {
-  instance: () => Promise.reject(new UnavailableError('Preferences')),
-};
-
-export const noErrorReporting: ErrorReportingStartup = {
-  start: (_config, appRunner) => {
-    appRunner();
-    return Promise.resolve();
-  },
-  configureScope: () => {},
-  captureException: () => Promise.resolve(),
-  navigatorObserver: { didPush: () => {}, didPop: () => {} },
-  reactErrorHooks: {},
-};
-
-export const noServicesStartup: ServicesStartup = {
-  initialise: () => Promise.resolve(),
-};
-
-export const noAnalytics: AnalyticsStartup = {
-  logEvent: () => Promise.resolve(),
-  startFirebase: () => Promise.resolve(),
-  startFlurry: () => {},
+/** Consent, the ads SDK and the ad managers: the ads start-up runs its other steps around them. */
+export const noAdsStartupSteps: AdsStartupSteps = {
+  requestConsent: () => Promise.resolve(),
+  initialiseNetwork: () => Promise.resolve(false),
+  registerManagers: () => {},
 };
 
 export const noRatePrompt: RatePromptHooks = {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfiguration } from '../config/generated/app-configuration';
 import { logDiagnostic, setLogDiagnostic } from '../log';
 import { NavigationCoordinator } from '../shell/navigation-coordinator';
-import { noErrorReporting } from './not-yet-built-services';
 import type { AppStartupServices } from './services';
 import { startApp } from './start-app';
 
@@ -30,7 +29,9 @@ function recordedStartup() {
       },
     },
     errorReporting: {
-      ...noErrorReporting,
+      captureException: () => Promise.resolve(),
+      navigatorObserver: { didPush: () => {}, didPop: () => {} },
+      reactErrorHooks: {},
       start: async (config, appRunner) => {
         calls.push(`errorReporting.start ${config.appId}`);
         logDiagnostic('silenced?');

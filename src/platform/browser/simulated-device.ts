@@ -1,5 +1,6 @@
 import type { AppLifecycleState } from '../lifecycle';
 import type { DeviceOrientation } from '../orientation';
+import type { PreferencesStore } from '../preferences-store';
 import { DEFAULT_PROFILE, readProfile, type SimulatedProfile } from './simulated-profile';
 
 /** What the simulated device has been asked to do, for the developer and for tests. */
@@ -7,6 +8,13 @@ export interface SimulatedRecord {
   readonly launched: string[];
   readonly orientations: (readonly DeviceOrientation[])[];
   exited: boolean;
+  /** Every Flurry agent call, in order. */
+  readonly flurry: FlurryCall[];
+}
+
+export interface FlurryCall {
+  readonly method: string;
+  readonly args: readonly unknown[];
 }
 
 /**
@@ -16,7 +24,9 @@ export interface SimulatedRecord {
  */
 export class SimulatedDevice {
   readonly profile: SimulatedProfile;
-  readonly record: SimulatedRecord = { launched: [], orientations: [], exited: false };
+  readonly record: SimulatedRecord = { launched: [], orientations: [], exited: false, flurry: [] };
+  /** The app's preferences store, to look at and change stored values (set by the browser platform). */
+  preferences: PreferencesStore | undefined;
   #backListeners = new Set<() => void>();
   #lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
 

@@ -12,6 +12,8 @@ export interface SimulatedProfile {
   readonly locales: readonly string[];
   /** URL schemes some app of the device can open ("https", "mailto", ...). */
   readonly launchableSchemes: readonly string[];
+  /** Whether the app's resources carry a Firebase configuration. */
+  readonly firebaseConfigured: boolean;
 }
 
 export const DEFAULT_PROFILE: SimulatedProfile = {
@@ -19,6 +21,7 @@ export const DEFAULT_PROFILE: SimulatedProfile = {
   release: '14',
   locales: [],
   launchableSchemes: ['https', 'http', 'mailto', 'tel', 'sms', 'market'],
+  firebaseConfigured: true,
 };
 
 export const PROFILE_STORAGE_KEY = 'simulatedDevice.profile';

@@ -1,0 +1,31 @@
+import type { ErrorReportingOptions } from './error-reporting';
+
+export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
+
+export class MissingDsnError extends Error {
+  constructor() {
+    super('DSN is required.');
+    this.name = 'MissingDsnError';
+  }
+}
+
+/** The client's defaults, then the app's callback: the options a client is started with. */
+export function resolveClientOptions(
+  env: BuildEnvironment,
+  configure: (options: ErrorReportingOptions) => void,
+  logError: (message: string, error: unknown) => void,
+): ErrorReportingOptions {
+  const options: ErrorReportingOptions = {
+    environment: env.SENTRY_ENVIRONMENT ?? 'production',
+    dist: env.SENTRY_DIST,
+    dsn: env.SENTRY_DSN,
+    release: env.SENTRY_RELEASE,
+  };
+  try {
+    configure(options);
+  } catch (error) {
+    logError('Error in options configuration.', error);
+  }
+  if (!options.dsn) throw new MissingDsnError();
+  return options;
+}

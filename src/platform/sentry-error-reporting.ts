@@ -1,0 +1,123 @@
+import { init as capacitorInit, type CapacitorOptions } from '@sentry/capacitor';
+import {
+  addBreadcrumb,
+  addIntegration,
+  captureException,
+  init as reactInit,
+  reactErrorHandler,
+  setTag,
+  setUser,
+  type ErrorEvent,
+  type EventHint,
+} from '@sentry/react';
+import type {
+  Breadcrumb,
+  ErrorReportingClient,
+  ErrorReportingOptions,
+  ReportHint,
+  RootErrorHooks,
+} from './error-reporting';
+import { resolveClientOptions, type BuildEnvironment } from './error-reporting-options';
+
+/** The four variables the client reads its defaults from, as the build saw them. */
+export const SENTRY_BUILD_ENVIRONMENT: BuildEnvironment = {
+  SENTRY_DSN: import.meta.env.SENTRY_DSN as string | undefined,
+  SENTRY_RELEASE: import.meta.env.SENTRY_RELEASE as string | undefined,
+  SENTRY_ENVIRONMENT: import.meta.env.SENTRY_ENVIRONMENT as string | undefined,
+  SENTRY_DIST: import.meta.env.SENTRY_DIST as string | undefined,
+};
+
+/** Where the app's hint travels inside the SDK's own hint. */
+const APP_HINT = 'appHint';
+
+export interface SentryClientDeps {
+  readonly env?: BuildEnvironment;
+  readonly logError?: (message: string, error: unknown) => void;
+  /** Replaces the SDK's transport (tests record envelopes with it). */
+  readonly transport?: CapacitorOptions['transport'];
+}
+
+type Integration = Parameters<typeof addIntegration>[0];
+
+const namedIntegration = (name: string): Integration => ({ name, setupOnce: () => {} });
+
+function appHintOf(hint: EventHint): ReportHint | undefined {
+  const data = hint.data as Record<string, unknown> | undefined;
+  return data?.[APP_HINT] as ReportHint | undefined;
+}
+
+/**
+ * Sentry through @sentry/capacitor with @sentry/react as its browser sibling: the same client
+ * runs in the browser and in the Android WebView, where the native SDK joins it.
+ */
+export class SentryErrorReportingClient implements ErrorReportingClient {
+  readonly rootErrorHooks: RootErrorHooks = {
+    onUncaughtError: reactErrorHandler(),
+    onCaughtError: reactErrorHandler(),
+    onRecoverableError: reactErrorHandler(),
+  };
+  #integrationNames: string[] = [];
+  #started = false;
+  readonly #env: BuildEnvironment;
+  readonly #logError: (message: string, error: unknown) => void;
+  readonly #transport: CapacitorOptions['transport'];
+
+  constructor(deps: SentryClientDeps = {}) {
+    this.#env = deps.env ?? SENTRY_BUILD_ENVIRONMENT;
+    this.#logError = deps.logError ?? ((message, error) => console.error(message, error));
+    this.#transport = deps.transport;
+  }
+
+  async init(configure: (options: ErrorReportingOptions) => void, appRunner: () => void): Promise<void> {
+    const options = resolveClientOptions(this.#env, configure, this.#logError);
+    const { beforeSend } = options;
+    const sdkOptions: CapacitorOptions = {
+      dsn: options.dsn,
+      release: options.release,
+      environment: options.environment,
+      dist: options.dist,
+      sampleRate: options.sampleRate,
+      beforeSend: beforeSend ? (event: ErrorEvent, hint: EventHint) => beforeSend(event, appHintOf(hint)) : undefined,
+      integrations: this.#integrationNames.map(namedIntegration),
+      ...(this.#transport ? { transport: this.#transport } : {}),
+    };
+    // The Capacitor SDK starts its native half first and the browser sibling after it.
+    await new Promise<void>((resolve) => {
+      capacitorInit(sdkOptions, (browserOptions) => {
+        reactInit(browserOptions);
+        resolve();
+      });
+    });
+    this.#started = true;
+    appRunner();
+  }
+
+  setUser(user: { readonly id: string }): void {
+    setUser({ id: user.id });
+  }
+
+  setTag(key: string, value: string): void {
+    setTag(key, value);
+  }
+
+  captureException(error: unknown, stackTrace: string | undefined, hint: ReportHint | undefined): Promise<void> {
+    // An Error carries its own stack; anything else gets the given trace on a stand-in.
+    let syntheticException: Error | undefined;
+    if (!(error instanceof Error) && stackTrace) {
+      syntheticException = new Error(String(error));
+      syntheticException.stack = stackTrace;
+    }
+    captureException(error, { data: { [APP_HINT]: hint }, syntheticException, originalException: error });
+    return Promise.resolve();
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    addBreadcrumb({ category: breadcrumb.category, type: breadcrumb.type, data: { ...breadcrumb.data } });
+  }
+
+  registerIntegration(name: string): void {
+    if (this.#integrationNames.includes(name)) return;
+    this.#integrationNames.push(name);
+    if (this.#started) addIntegration(namedIntegration(name));
+  }
+}

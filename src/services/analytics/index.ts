@@ -1,0 +1,2 @@
+export { Analytics, type AnalyticsDeps } from './analytics';
+export { FirebaseAnalyticsListener } from './firebase-analytics-listener';

@@ -1,0 +1,1 @@
+export { DeviceInfo, androidVersionOf, UNKNOWN_SDK_INT, type AndroidDeviceInfo, type AndroidVersion } from './device-info';

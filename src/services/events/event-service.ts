@@ -1,0 +1,157 @@
+import type { EventServiceConfig } from '../../core/config';
+import { logLine } from '../../core/log';
+import { epochMillis, type Clock, type OneShotTimer, type Timers } from '../../platform/clock';
+import type { HttpClient, HttpClientFactory } from '../../platform/http';
+import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle';
+import { decodeBody } from './decode-body';
+import { signEventMessage } from './event-signature';
+import { eventServerAuthority, eventServerUrl } from './event-urls';
+import { failureText } from './failure-text';
+import { applyRemoteSettings, type InterstitialSpacing } from './remote-settings';
+
+export const EVENT_SERVICE_SETTINGS = {
+  protocolVersion: '3',
+  pingPath: '/v3/ping/',
+  eventPath: '/v3/event/',
+  /** The re-ping after every ping, while the app is in the foreground. */
+  repingDelayMs: 30 * 60 * 1000,
+  adNetwork: 'admob',
+  interstitialImpression: 'i',
+} as const;
+
+export interface EventServiceDeps {
+  readonly http: HttpClientFactory;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly lifecycle: AppLifecycle;
+}
+
+/**
+ * The event server client, one per process: pings for the remote settings and sends signed
+ * interstitial impression reports. With `pingOnStart` false it sends nothing at all.
+ */
+export class EventService {
+  /** The service, once the ads start-up has created it. */
+  static get current(): EventService {
+    if (!EventService.#current) throw new ReferenceError('EventService.current has not been initialized.');
+    return EventService.#current;
+  }
+
+  static #current: EventService | undefined;
+
+  readonly httpClient: HttpClient;
+  launchPending: boolean;
+  resumePending: boolean;
+  repingTimer: OneShotTimer | undefined;
+  readonly interstitials: InterstitialSpacing;
+  adsEnabled: boolean;
+  readonly config: EventServiceConfig;
+  readonly #deps: EventServiceDeps;
+  readonly #inFlight = new Set<Promise<void>>();
+
+  constructor(interstitials: InterstitialSpacing, config: EventServiceConfig, deps: EventServiceDeps) {
+    this.launchPending = true;
+    this.resumePending = false;
+    this.repingTimer = undefined;
+    this.adsEnabled = true;
+    this.#deps = deps;
+    this.httpClient = deps.http.create();
+    this.interstitials = interstitials;
+    this.config = config;
+    EventService.#current = this;
+    deps.lifecycle.onStateChange((state) => this.onLifecycleChange(state));
+    if (config.pingOnStart) this.#startPing();
+  }
+
+  /** Resolves when no ping is in flight (for tests and diagnostics). */
+  async settled(): Promise<void> {
+    while (this.#inFlight.size > 0) await Promise.all([...this.#inFlight]);
+  }
+
+  onLifecycleChange(state: AppLifecycleState): void {
+    if (!this.config.pingOnStart) return;
+    if (state === 'paused') {
+      this.resumePending = true;
+      this.repingTimer?.cancel();
+      this.repingTimer = undefined;
+    } else if (state === 'resumed') {
+      this.#startPing();
+    }
+  }
+
+  /** Pings the server and applies its settings; never fails, and always re-arms the timer. */
+  async ping(): Promise<void> {
+    try {
+      const authority = eventServerAuthority(this.config.baseUrl);
+      const launch = this.launchPending ? '1' : '0';
+      this.launchPending = false;
+      const resume = this.resumePending ? '1' : '0';
+      this.resumePending = false;
+      const cacheBuster = String(epochMillis(this.#deps.clock));
+      const url = eventServerUrl(authority, EVENT_SERVICE_SETTINGS.pingPath, [
+        ['_v', EVENT_SERVICE_SETTINGS.protocolVersion],
+        ['a', this.config.appKey],
+        ['l', launch],
+        ['f', resume],
+        ['_cb', cacheBuster],
+      ]);
+      logLine(`Ping url -> ${url}`);
+      const client = this.#deps.http.create();
+      let text: string;
+      try {
+        text = decodeBody(await client.get(url));
+      } finally {
+        client.close();
+      }
+      const answer: unknown = JSON.parse(text);
+      logLine(JSON.stringify(answer));
+      applyRemoteSettings(answer, this);
+    } catch (error) {
+      logLine(failureText(error));
+    } finally {
+      this.#armRepingTimer();
+    }
+  }
+
+  /** Sends one signed interstitial impression report; its failures are logged and dropped. */
+  async reportInterstitialImpression(): Promise<void> {
+    if (!this.config.pingOnStart) return;
+    try {
+      const { appKey } = this.config;
+      const { adNetwork, interstitialImpression } = EVENT_SERVICE_SETTINGS;
+      const t = String(epochMillis(this.#deps.clock));
+      const signature = this.sign(`${appKey}:${t}:${adNetwork}:${interstitialImpression}`);
+      const url = eventServerUrl(eventServerAuthority(this.config.baseUrl), EVENT_SERVICE_SETTINGS.eventPath, [
+        ['_v', EVENT_SERVICE_SETTINGS.protocolVersion],
+        ['a', appKey],
+        ['n', adNetwork],
+        ['e', interstitialImpression],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      logLine(`Report url -> ${url}`);
+      await this.httpClient.get(url);
+    } catch (error) {
+      logLine(failureText(error));
+    }
+  }
+
+  sign(message: string): string {
+    return signEventMessage(this.config.signingKey, message);
+  }
+
+  #startPing(): void {
+    const ping = this.ping();
+    this.#inFlight.add(ping);
+    void ping.finally(() => this.#inFlight.delete(ping));
+  }
+
+  #armRepingTimer(): void {
+    this.repingTimer?.cancel();
+    const timer = this.#deps.timers.start(EVENT_SERVICE_SETTINGS.repingDelayMs, () => {
+      if (this.repingTimer === timer) this.repingTimer = undefined;
+      this.#startPing();
+    });
+    this.repingTimer = timer;
+  }
+}

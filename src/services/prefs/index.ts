@@ -1,0 +1,3 @@
+export { Preferences, PreferenceTypeError } from './preferences';
+export { PreferencesLoader } from './preferences-loader';
+export { PREFERENCE_KEYS } from './preference-keys';
