@@ -1,0 +1,57 @@
+// @vitest-environment node
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import type { PictureJob } from './asset-list';
+import { outputLocation, renderJob } from './generator';
+import { ASSET_SETTINGS, type AssetSettings } from './settings';
+
+// Small sizes keep the test quick; the painters scale with the picture.
+const SMALL: AssetSettings = {
+  ...ASSET_SETTINGS,
+  galleryPicture: { width: 216, height: 384 },
+  galleryThumbnail: { width: 80, height: 80 },
+  cardPicture: { 1: { width: 160, height: 160 }, 2: { width: 240, height: 120 } },
+  cardThumbnail: { 1: { width: 80, height: 80 }, 2: { width: 160, height: 80 } },
+};
+
+const picture = (index: number): PictureJob => ({
+  kind: 'gallery-picture',
+  path: `downloaded_assets/photogallery_1/file_${index}.jpg`,
+  theme: 'birthday',
+  index,
+});
+
+describe('renderJob', () => {
+  it('paints the same bytes on every run', async () => {
+    const [first, second] = await Promise.all([renderJob(picture(3), SMALL), renderJob(picture(3), SMALL)]);
+    expect(first.map((file) => file.path)).toEqual(['downloaded_assets/photogallery_1/file_3.jpg', 'thumbnails/photogallery_1/file_3.jpg']);
+    first.forEach((file, i) => expect(Buffer.from(file.bytes).equals(Buffer.from(second[i]?.bytes ?? []))).toBe(true));
+  });
+
+  it('gives neighbouring pictures of a gallery different pictures', async () => {
+    const [a, b] = await Promise.all([renderJob(picture(3), SMALL), renderJob(picture(4), SMALL)]);
+    expect(Buffer.from(a[0]?.bytes ?? []).equals(Buffer.from(b[0]?.bytes ?? []))).toBe(false);
+  });
+
+  it.each([
+    { job: picture(0), size: [216, 384], thumbnail: [80, 80], format: 'jpeg' },
+    { job: { kind: 'card-picture', path: 'downloaded_assets/c/file.png', span: 2, subject: { kind: 'more-apps' } } as const, size: [240, 120], thumbnail: [160, 80], format: 'png' },
+    { job: { kind: 'card-picture', path: 'downloaded_assets/c/file.jpg', span: 1, subject: { kind: 'page', label: 'Dedicatórias' } } as const, size: [160, 160], thumbnail: [80, 80], format: 'jpeg' },
+  ])('writes $job.path at its size and its thumbnail for the card cell or tile', async ({ job, size, thumbnail, format }) => {
+    const [full, small] = await renderJob(job, SMALL);
+    const fullInfo = await sharp(full?.bytes).metadata();
+    const smallInfo = await sharp(small?.bytes).metadata();
+    expect([fullInfo.format, fullInfo.width, fullInfo.height]).toEqual([format, ...size]);
+    expect([smallInfo.format, smallInfo.width, smallInfo.height]).toEqual([format, ...thumbnail]);
+  });
+});
+
+describe('outputLocation', () => {
+  it('places asset paths under the bundle root', () => {
+    expect(outputLocation('/repo/assets', 'downloaded_assets/x/file.jpg')).toBe('/repo/assets/downloaded_assets/x/file.jpg');
+  });
+
+  it.each(['../outside.jpg', 'downloaded_assets/../../outside.jpg', '/etc/passwd', ''])('refuses %j', (path) => {
+    expect(() => outputLocation('/repo/assets', path)).toThrow(/outside the asset bundle/);
+  });
+});

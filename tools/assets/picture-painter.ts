@@ -1,0 +1,41 @@
+import type { PictureJob } from './asset-list';
+import { paintBirthday } from './paint-birthday';
+import { paintCake } from './paint-cakes';
+import { paintCard } from './paint-cards';
+import { paintDad } from './paint-dad';
+import { paintDrawerHeader } from './paint-drawer-header';
+import type { Painting, PictureVariant } from './painting';
+import { hashText } from './random';
+import type { AssetSettings, PixelSize } from './settings';
+import type { GalleryTheme } from './themes';
+
+const GALLERY_PAINTERS: Readonly<Record<GalleryTheme, (variant: PictureVariant, size: PixelSize) => Painting>> = {
+  birthday: paintBirthday,
+  cakes: paintCake,
+  dad: paintDad,
+};
+
+function bySpan(sizes: AssetSettings['cardPicture'], span: number): PixelSize {
+  const size = sizes[span];
+  if (!size) throw new Error(`No card picture size for a card spanning ${span} columns.`);
+  return size;
+}
+
+/** The painting of a picture and the size of its thumbnail. Seeds come from the asset path, so each file always looks the same. */
+export function paintPicture(job: PictureJob, settings: AssetSettings): { painting: Painting; thumbnail: PixelSize } {
+  const seed = hashText(job.path);
+  switch (job.kind) {
+    case 'gallery-picture':
+      return {
+        painting: GALLERY_PAINTERS[job.theme]({ index: job.index, seed }, settings.galleryPicture),
+        thumbnail: settings.galleryThumbnail,
+      };
+    case 'card-picture':
+      return {
+        painting: paintCard(job.subject, bySpan(settings.cardPicture, job.span), seed),
+        thumbnail: bySpan(settings.cardThumbnail, job.span),
+      };
+    case 'drawer-header':
+      return { painting: paintDrawerHeader(settings.drawerHeader, seed), thumbnail: settings.drawerThumbnail };
+  }
+}
