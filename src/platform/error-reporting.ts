@@ -15,7 +15,10 @@ export interface ErrorReportingOptions {
   dist?: string;
   /** Share of error events sent: an event is dropped when a draw in [0, 1) is greater. */
   sampleRate?: number;
-  /** Runs for every event that passed sampling; gets the hint the event was captured with. */
+  /**
+   * Runs for every event that passed sampling, with the hint the event was captured with.
+   * A throw is logged and the event is sent unchanged.
+   */
   beforeSend?: <E extends TaggedEvent>(event: E, hint: ReportHint | undefined) => E | null;
 }
 

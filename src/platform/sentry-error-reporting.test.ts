@@ -41,7 +41,8 @@ async function whenSent(message: string): Promise<EnvelopeEvent> {
   return eventWith(message)!;
 }
 
-const client = new SentryErrorReportingClient({ env: {}, transport });
+const loggedErrors: string[] = [];
+const client = new SentryErrorReportingClient({ env: {}, transport, logError: (message) => loggedErrors.push(message) });
 
 beforeAll(async () => {
   client.registerIntegration('UINavigationTracing');
@@ -49,8 +50,10 @@ beforeAll(async () => {
     options.dsn = 'https://0123456789abcdef0123456789abcdef@ingest.test.example/42';
     options.release = 'app+1.0.0+1@2.0.0';
     options.sampleRate = 0.1;
-    options.beforeSend = (event, hint) =>
-      typeof hint === 'string' ? { ...event, tags: { ...event.tags, activity: hint } } : event;
+    options.beforeSend = (event, hint) => {
+      if (hint === 'make the hook throw') throw new Error('hook failed');
+      return typeof hint === 'string' ? { ...event, tags: { ...event.tags, activity: hint } } : event;
+    };
   }, () => {});
   client.setUser({ id: '7315' });
   client.setTag('builderVersion', '2.65.7');
@@ -97,6 +100,13 @@ describe('SentryErrorReportingClient with the real SDK', () => {
     await client.captureException(new Error('map hint'), undefined, { key: 'value' });
     expect((await whenSent('text hint')).tags?.activity).toBe('GalleryActivity');
     expect((await whenSent('map hint')).tags?.activity).toBeUndefined();
+  });
+
+  it('sends the event unchanged when the hook fails, and logs the failure', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    await client.captureException(new Error('hook throws'), undefined, 'make the hook throw');
+    expect((await whenSent('hook throws')).tags?.activity).toBeUndefined();
+    expect(loggedErrors).toEqual(['The before-send hook failed; the event is sent unchanged.']);
   });
 
   it('reports an error that is not an Error with the stack trace it was given', async () => {

@@ -77,7 +77,7 @@ export class SentryErrorReportingClient implements ErrorReportingClient {
       environment: options.environment,
       dist: options.dist,
       sampleRate: options.sampleRate,
-      beforeSend: beforeSend ? (event: ErrorEvent, hint: EventHint) => beforeSend(event, appHintOf(hint)) : undefined,
+      beforeSend: beforeSend ? (event: ErrorEvent, hint: EventHint) => this.#runHook(beforeSend, event, hint) : undefined,
       integrations: this.#integrationNames.map(namedIntegration),
       ...(this.#transport ? { transport: this.#transport } : {}),
     };
@@ -90,6 +90,16 @@ export class SentryErrorReportingClient implements ErrorReportingClient {
     });
     this.#started = true;
     appRunner();
+  }
+
+  /** A failing hook is logged and the event goes out unchanged (the SDK alone would drop it). */
+  #runHook(hook: NonNullable<ErrorReportingOptions['beforeSend']>, event: ErrorEvent, hint: EventHint): ErrorEvent | null {
+    try {
+      return hook(event, appHintOf(hint));
+    } catch (error) {
+      this.#logError('The before-send hook failed; the event is sent unchanged.', error);
+      return event;
+    }
   }
 
   setUser(user: { readonly id: string }): void {
