@@ -106,3 +106,20 @@ test('the app bar is 56 high with its title in the title-large style and white i
   // The page's text renders in the self-hosted face, not a fallback.
   expect(await page.evaluate(() => document.fonts.check('300 20px Roboto'))).toBe(true);
 });
+
+test('on a short screen the drawer list scrolls under a visible scroll bar and keeps its place', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 400 });
+  await openApp(page, '/');
+  await openDrawer(page);
+  const list = drawer(page).getByTestId('drawer-items');
+  await expect(drawer(page).getByTestId('scroll-thumb')).toBeVisible();
+  await expect(drawer(page).getByRole('button', { name: 'About' })).toBeInViewport();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(drawer(page).getByRole('button', { name: 'DEDICATÓRIAS' })).toBeInViewport();
+  const offset = await list.evaluate((el) => el.scrollTop);
+  expect(offset).toBeGreaterThan(0);
+  await pressSystemBack(page);
+  await expect(drawer(page)).toBeHidden();
+  await openDrawer(page);
+  expect(await drawer(page).getByTestId('drawer-items').evaluate((el) => el.scrollTop)).toBe(offset);
+});

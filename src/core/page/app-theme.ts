@@ -41,6 +41,8 @@ export interface AppTheme {
   readonly primaryIcon: IconLook;
   readonly card: { readonly color: string; readonly radius: number; readonly side: string; readonly sideWidth: number };
   readonly divider: DividerLook;
+  /** The thumb of the app's own always-visible scroll bars. */
+  readonly scrollThumb: string;
 }
 
 declare module '@mui/material/styles' {

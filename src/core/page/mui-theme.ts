@@ -7,6 +7,7 @@ import { textThemeCss } from './text-styles';
 export type LayoutDirection = 'ltr' | 'rtl';
 
 const MATERIAL_APP_BAR_ELEVATION = 4;
+const SCROLL_THUMB_OPACITY = 0.35;
 
 const css = argbToCss;
 
@@ -49,6 +50,7 @@ function appThemeOf(config: ThemeConfig): AppTheme {
       sideWidth: config.cardTheme.shape.sideWidth,
     },
     divider: { color: css(withOpacity(scheme.onSurface, 0.12)), thickness: 1, indent: 0 },
+    scrollThumb: css(fadeBy(scheme.onBackground, SCROLL_THUMB_OPACITY)),
   };
 }
 

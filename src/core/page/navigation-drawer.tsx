@@ -1,6 +1,6 @@
-import { Box, Drawer, List } from '@mui/material';
+import { Drawer, List } from '@mui/material';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Activity } from '../config';
 import { useAppServices, useConfig } from '../shell/app-context';
 import { useRouteScope } from '../shell/route-context';
@@ -11,19 +11,14 @@ import { DrawerRule } from './drawer-rule';
 import { drawerScrollMemory } from './drawer-scroll-memory';
 import { drawerTheme } from './drawer-theme';
 import { PAGE_METRICS } from './page-metrics';
-import { alwaysVisibleScrollbar } from './scrollbar';
+import { ScrollArea } from './scroll-area';
 
 function DrawerContent(): ReactNode {
   const { drawer } = useConfig();
   const { coordinator } = useAppServices();
   const { navigator, route } = useRouteScope();
   const { app } = useTheme();
-  const list = useRef<HTMLDivElement>(null);
   const m = PAGE_METRICS;
-
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = drawerScrollMemory.get(drawer);
-  }, [drawer]);
 
   // Only a drawer that is still open reacts; a second tap during its exit does nothing.
   const close = () => navigator.popRoute(route);
@@ -37,11 +32,11 @@ function DrawerContent(): ReactNode {
   return (
     <>
       <DrawerHeader drawer={drawer} />
-      <Box
-        ref={list}
-        data-testid="drawer-items"
-        onScroll={(event) => drawerScrollMemory.set(drawer, event.currentTarget.scrollTop)}
-        sx={{ flex: 1, minHeight: 0, ...alwaysVisibleScrollbar(app.divider.color) }}
+      <ScrollArea
+        initialScrollTop={drawerScrollMemory.get(drawer)}
+        testId="drawer-items"
+        thumbColor={app.scrollThumb}
+        onScrollTop={(top) => drawerScrollMemory.set(drawer, top)}
       >
         <List disablePadding>
           {drawer.items.map((item, index) =>
@@ -57,7 +52,7 @@ function DrawerContent(): ReactNode {
             ),
           )}
         </List>
-      </Box>
+      </ScrollArea>
       <List disablePadding sx={{ flex: 'none' }}>
         <DrawerRule {...m.drawerEndRule} color={app.colors.onBackground} />
         <DrawerRow icon={ABOUT_ICON} iconColor={app.colors.primaryContainer} title="About" onClick={openAboutPage} />

@@ -51,7 +51,10 @@ export function PageAppBar({ activity, showAbout }: { activity: Activity; showAb
           <Box sx={{ width: m.appBarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}>
             {leading === 'back' ? (
               <BarButton label="Back" onClick={() => void navigator.maybePop()}>
-                <ArrowBackIcon sx={{ fontSize: icon.size, color: icon.color }} />
+                {/* The arrow points to the reading start, so it turns around in right-to-left layouts. */}
+                <ArrowBackIcon
+                  sx={{ fontSize: icon.size, color: icon.color, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+                />
               </BarButton>
             ) : (
               <BarButton label="Open navigation menu" onClick={() => openNavigationDrawer(navigator, theme)}>

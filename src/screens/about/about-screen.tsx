@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { AboutActivity } from '../../core/config';
 import { ActivityPage } from '../../core/page/activity-page';
 import { argbToCss, withOpacity } from '../../core/page/colors';
-import { alwaysVisibleScrollbar } from '../../core/page/scrollbar';
+import { ScrollArea } from '../../core/page/scroll-area';
 import { useAppServices, useConfig } from '../../core/shell/app-context';
 import { ABOUT_LAYOUT as L } from './about-layout';
 
@@ -21,7 +21,7 @@ export function AboutScreen({ activity }: { activity: AboutActivity }): ReactNod
 
   return (
     <ActivityPage activity={activity}>
-      <Box data-testid="about-scroll" sx={{ flex: 1, minHeight: 0, ...alwaysVisibleScrollbar(app.divider.color) }}>
+      <ScrollArea testId="about-scroll" thumbColor={app.scrollThumb}>
         {/* At least as tall as the view, so the flexible gaps share what is left over. */}
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <Gap height={L.top} />
@@ -64,7 +64,7 @@ export function AboutScreen({ activity }: { activity: AboutActivity }): ReactNod
             <Gap key={i} height={height} />
           ))}
         </Box>
-      </Box>
+      </ScrollArea>
     </ActivityPage>
   );
 }
