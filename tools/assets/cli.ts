@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { ASSET_SETTINGS } from './settings';
-import type { GenerateSummary } from './generator';
+import { generateAssets, type GenerateSummary } from './generator';
+import { loadAssetSource } from './load-configuration';
 
 export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const OUTPUT_ROOT = join(REPO_ROOT, ASSET_SETTINGS.outputDir);
@@ -30,4 +31,15 @@ export function describeSummary(summary: GenerateSummary): string {
 export function fail(error: unknown): never {
   console.error(`assets: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   process.exit(1);
+}
+
+/** The generator's command: the whole bundle from the app configuration, exit code 1 on failure. */
+export async function runGenerateCommand(): Promise<void> {
+  try {
+    const source = await loadAssetSource(REPO_ROOT);
+    const summary = await generateAssets({ source, outputRoot: OUTPUT_ROOT, onProgress: progressPrinter() });
+    console.log(describeSummary(summary));
+  } catch (error) {
+    fail(error);
+  }
 }

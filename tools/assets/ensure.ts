@@ -1,20 +1,19 @@
-// Regenerates the asset bundle only when it is missing or was made by another generator or configuration.
-import './thread-pool';
-import { describeSummary, fail, OUTPUT_ROOT, progressPrinter, REPO_ROOT } from './cli';
+// Regenerates the asset bundle only when it is missing, incomplete, or was made by another
+// generator or for another configuration: npx tsx tools/assets/ensure.ts
+import { fileURLToPath } from 'node:url';
 import { listAssets } from './asset-list';
-import { generateAssets } from './generator';
-import { loadAssetSource } from './load-configuration';
 import { bundleState } from './bundle-state';
+import { fail, OUTPUT_ROOT, REPO_ROOT } from './cli';
+import { loadAssetSource } from './load-configuration';
+import { runWithThreadPool } from './thread-pool';
 
 try {
-  const source = await loadAssetSource(REPO_ROOT);
-  const state = bundleState(OUTPUT_ROOT, listAssets(source));
+  const state = bundleState(OUTPUT_ROOT, listAssets(await loadAssetSource(REPO_ROOT)));
   if (state === 'current') {
     console.log('assets: up to date');
   } else {
     console.log(`assets: ${state}, generating`);
-    const summary = await generateAssets({ source, outputRoot: OUTPUT_ROOT, onProgress: progressPrinter() });
-    console.log(describeSummary(summary));
+    process.exitCode = runWithThreadPool(fileURLToPath(new URL('./generate.ts', import.meta.url)));
   }
 } catch (error) {
   fail(error);

@@ -1,13 +1,10 @@
 // Writes the whole asset bundle: npx tsx tools/assets/generate.ts
-import './thread-pool';
-import { describeSummary, fail, OUTPUT_ROOT, progressPrinter, REPO_ROOT } from './cli';
-import { generateAssets } from './generator';
-import { loadAssetSource } from './load-configuration';
+import { hasThreadPool, runWithThreadPool } from './thread-pool';
 
-try {
-  const source = await loadAssetSource(REPO_ROOT);
-  const summary = await generateAssets({ source, outputRoot: OUTPUT_ROOT, onProgress: progressPrinter() });
-  console.log(describeSummary(summary));
-} catch (error) {
-  fail(error);
+if (hasThreadPool()) {
+  // Loaded only here, so a process that merely starts the real run does not load them first.
+  const { runGenerateCommand } = await import('./cli');
+  await runGenerateCommand();
+} else {
+  process.exitCode = runWithThreadPool(process.argv[1] ?? '', process.argv.slice(2));
 }
