@@ -18,13 +18,18 @@ export function useCubitListener<S>(cubit: Cubit<S>, onState: (state: S) => void
   useEffect(() => cubit.subscribe((state) => handler.current(state)), [cubit]);
 }
 
-const CubitContext = createContext<Map<unknown, Cubit<unknown>>>(new Map());
+/** What a provider needs of any cubit, whatever its state type. */
+interface Closable {
+  close(): void;
+}
+
+const CubitContext = createContext<Map<unknown, Closable>>(new Map());
 
 /**
  * Scopes a cubit to a subtree: created once when the subtree mounts, closed when it unmounts.
  * `token` identifies the cubit's kind for `useScopedCubit`.
  */
-export function CubitProvider<C extends Cubit<unknown>>(props: {
+export function CubitProvider<C extends Closable>(props: {
   token: unknown;
   create: () => C;
   children: ReactNode;
@@ -36,7 +41,7 @@ export function CubitProvider<C extends Cubit<unknown>>(props: {
   return <CubitContext.Provider value={scope}>{props.children}</CubitContext.Provider>;
 }
 
-export function useScopedCubit<C extends Cubit<unknown>>(token: unknown): C {
+export function useScopedCubit<C extends Closable>(token: unknown): C {
   const cubit = useContext(CubitContext).get(token);
   if (!cubit) throw new Error('No cubit of this kind is provided above this component.');
   return cubit as C;
