@@ -72,7 +72,7 @@ describe('configureErrorScope', () => {
 
 describe('the before-send hook', () => {
   it('replaces an event without tags by a copy tagged only with the text hint', () => {
-    const event = { message: 'x' };
+    const event: { message: string; tags?: Record<string, string> } = { message: 'x' };
     const hooked = tagActivity(event, 'GalleryActivity');
     expect(hooked).toEqual({ message: 'x', tags: { activity: 'GalleryActivity' } });
     expect(event).toEqual({ message: 'x' });
