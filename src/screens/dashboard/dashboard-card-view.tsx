@@ -23,18 +23,17 @@ function CardIcon({ card }: { card: DashboardCard }): ReactNode {
   return (
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <Box
-        data-testid="card-icon"
         sx={{
           position: 'absolute',
+          insetInline: 0,
           top: `calc((100% - ${size}px) * ${(CARD_METRICS.iconAlignY + 1) / 2})`,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          minWidth: size + CARD_METRICS.iconBoxExtra,
           display: 'flex',
           justifyContent: 'center',
         }}
       >
-        <Glyph glyph={card.icon} size={size} color={color} />
+        <Box data-testid="card-icon" sx={{ minWidth: size + CARD_METRICS.iconBoxExtra, display: 'flex', justifyContent: 'center' }}>
+          <Glyph glyph={card.icon} size={size} color={color} />
+        </Box>
       </Box>
     </Box>
   );
