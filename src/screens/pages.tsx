@@ -1,6 +1,6 @@
 import type { PageBuilders } from '../core/shell/route-table';
-import { AboutScreen } from './about/about-screen';
-import { DashboardScreen } from './dashboard/dashboard-screen';
+import { AboutScreen } from './about';
+import { DashboardScreen } from './dashboard';
 import { PlaceholderScreen } from './placeholder-screen';
 
 /** The page of each activity kind. */
