@@ -143,6 +143,19 @@ test('an error thrown in the page reaches the ingest route with the release, the
   await expect.poll(() => eventWith(outside, 'rejected in the page')).toBeDefined();
 });
 
+test('a link no app can open reaches the ingest route as an unhandled rejection', async ({ page, outside }) => {
+  answerEventServer(outside);
+  await fixRandomDraw(page, 0.05);
+  await openApp(page, '/', { launchableSchemes: 'none' });
+  await appStarted(page);
+  await page.getByRole('region', { name: 'Dashboard page' }).locator('[data-card-kind="LinkCard"]').tap();
+  const message = 'Could not launch https://play.google.com/store/apps/developer?id=Wendlor+Apps';
+  await expect.poll(() => eventWith(outside, message)).toBeDefined();
+  // No caller reports it: the client's standard handler for unhandled rejections does.
+  const mechanism = (eventWith(outside, message)!.exception?.values?.[0] as { mechanism?: { type?: string } }).mechanism;
+  expect(mechanism?.type).toMatch(/onunhandledrejection/);
+});
+
 test('an error whose draw is greater than the rate is not sent', async ({ page, outside }) => {
   answerEventServer(outside);
   await fixRandomDraw(page, 0.11);
