@@ -55,11 +55,4 @@ export async function pressSystemBack(page: Page) {
   await page.evaluate(() => window.simulatedDevice?.back());
 }
 
-export const ROUTES = {
-  dashboard: '/dashboard_1693555927_7440187666',
-  birthday: '/photogallery_1694452793_207ebcb7bb',
-  cakes: '/photogallery_1694452836_1c66eb53b7',
-  dad: '/photogallery_1694452996_e9a63c89d3',
-  dedications: '/custompage_1694452797_d864c2a509',
-  about: '/about',
-} as const;
+export { ROUTES } from '../../src/core/config/generated/activities';

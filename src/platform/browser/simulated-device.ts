@@ -1,6 +1,7 @@
 import type { AppLifecycleState } from '../lifecycle';
 import type { DeviceOrientation } from '../orientation';
 import type { PreferencesStore } from '../preferences-store';
+import type { FlurryCallRecord } from '../recording-flurry';
 import { DEFAULT_PROFILE, readProfile, type SimulatedProfile } from './simulated-profile';
 
 /** What the simulated device has been asked to do, for the developer and for tests. */
@@ -9,12 +10,7 @@ export interface SimulatedRecord {
   readonly orientations: (readonly DeviceOrientation[])[];
   exited: boolean;
   /** Every Flurry agent call, in order. */
-  readonly flurry: FlurryCall[];
-}
-
-export interface FlurryCall {
-  readonly method: string;
-  readonly args: readonly unknown[];
+  readonly flurry: FlurryCallRecord[];
 }
 
 /**

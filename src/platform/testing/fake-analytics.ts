@@ -1,43 +1,17 @@
-import type { FirebaseCore, FlurryAgent, FlurryKeys, FlurryRecordStatus } from '../analytics';
+import type { FirebaseCore, FlurryRecordStatus } from '../analytics';
+import { RecordingFlurryAgent } from '../recording-flurry';
 
-export interface FlurryCallRecord {
-  readonly method: string;
-  readonly args: readonly unknown[];
-}
+export type { FlurryCallRecord } from '../recording-flurry';
 
-export class FakeFlurryAgent implements FlurryAgent {
-  readonly calls: FlurryCallRecord[] = [];
+export class FakeFlurryAgent extends RecordingFlurryAgent {
   /** Makes logEvent fail (synchronously or by rejecting). */
   logEventFailure: 'throw' | 'reject' | undefined;
 
-  #call(method: string, ...args: unknown[]): Promise<void> {
-    this.calls.push({ method, args });
-    return Promise.resolve();
-  }
-
-  build(keys: FlurryKeys): Promise<void> {
-    return this.#call('build', keys);
-  }
-  setReportLocation(enabled: boolean): Promise<void> {
-    return this.#call('setReportLocation', enabled);
-  }
-  setIncludeBackgroundSessionsInMetrics(enabled: boolean): Promise<void> {
-    return this.#call('setIncludeBackgroundSessionsInMetrics', enabled);
-  }
-  setDataSaleOptOut(optOut: boolean): Promise<void> {
-    return this.#call('setDataSaleOptOut', optOut);
-  }
-  setUserId(userId: string): Promise<void> {
-    return this.#call('setUserId', userId);
-  }
-  setVersionName(versionName: string): Promise<void> {
-    return this.#call('setVersionName', versionName);
-  }
-  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryRecordStatus> {
+  override logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryRecordStatus> {
+    if (this.logEventFailure === undefined) return super.logEvent(name, parameters);
     this.calls.push({ method: 'logEvent', args: [name, parameters] });
     if (this.logEventFailure === 'throw') throw new Error('Flurry is not ready');
-    if (this.logEventFailure === 'reject') return Promise.reject(new Error('Flurry is not ready'));
-    return Promise.resolve(0);
+    return Promise.reject(new Error('Flurry is not ready'));
   }
 }
 
