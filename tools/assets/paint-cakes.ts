@@ -75,8 +75,8 @@ function paintLayout(s: Scene, layout: Layout, title: string, wish: string, cand
   const { u, width } = s;
   const flavour = s.scene.flavour;
   const style = s.scene.naked ? 'naked' : 'frosted';
-  const cake = (spec: Omit<CakeSpec, 'cx' | 'flavour' | 'candles'>) => {
-    const full: CakeSpec = { cx: width / 2, flavour, candles, ...spec };
+  const cake = (shape: Omit<CakeSpec, 'cx' | 'flavour' | 'candles'>) => {
+    const full: CakeSpec = { cx: width / 2, flavour, candles, ...shape };
     return { svg: drawCake(s.random, s.defs, full), extent: cakeExtent(full) };
   };
   if (layout === 'stand') {

@@ -73,22 +73,22 @@ function isBetter(candidate: TextBlock, best: TextBlock, lineGain: number): bool
  * Picks the line breaks and the size that make the text as large as the box allows:
  * more lines only win when they let the text grow.
  */
-export function layoutText(spec: TextLayoutSpec): TextBlock {
-  const font = loadFont(spec.face);
-  assertGlyphs(font, spec.face, spec.text);
-  const lineHeight = spec.lineHeight ?? 1.12;
-  const letterSpacing = spec.letterSpacing ?? 0;
+export function layoutText(layout: TextLayoutSpec): TextBlock {
+  const font = loadFont(layout.face);
+  assertGlyphs(font, layout.face, layout.text);
+  const lineHeight = layout.lineHeight ?? 1.12;
+  const letterSpacing = layout.letterSpacing ?? 0;
   const capRatio = capHeightRatio(font);
-  const words = spec.text.split(/\s+/).filter(Boolean);
+  const words = layout.text.split(/\s+/).filter(Boolean);
   const unitWidth = (line: string) => font.getAdvanceWidth(line, 1, { letterSpacing });
   let best: TextBlock | undefined;
-  for (let count = 1; count <= Math.min(spec.maxLines ?? 2, words.length); count++) {
+  for (let count = 1; count <= Math.min(layout.maxLines ?? 2, words.length); count++) {
     for (const lines of partitions(words, count)) {
       const widest = Math.max(...lines.map(unitWidth));
       const unitHeight = capRatio + (count - 1) * lineHeight;
-      const size = Math.min(spec.size, spec.maxWidth / widest, spec.maxHeight === undefined ? Infinity : spec.maxHeight / unitHeight);
-      const candidate = { face: spec.face, lines, size, lineHeight, letterSpacing, width: widest * size, height: unitHeight * size };
-      if (!best || isBetter(candidate, best, spec.lineGain ?? 1.2)) best = candidate;
+      const size = Math.min(layout.size, layout.maxWidth / widest, layout.maxHeight === undefined ? Infinity : layout.maxHeight / unitHeight);
+      const candidate = { face: layout.face, lines, size, lineHeight, letterSpacing, width: widest * size, height: unitHeight * size };
+      if (!best || isBetter(candidate, best, layout.lineGain ?? 1.2)) best = candidate;
     }
   }
   if (!best) throw new Error('Cannot lay out an empty text.');

@@ -11,8 +11,8 @@ const SCROLL_THUMB_OPACITY = 0.35;
 
 const css = argbToCss;
 
-function iconLook(spec: IconThemeSpec): IconLook {
-  return { size: spec.size, color: css(fadeBy(spec.color, spec.opacity)) };
+function iconLook(icon: IconThemeSpec): IconLook {
+  return { size: icon.size, color: css(fadeBy(icon.color, icon.opacity)) };
 }
 
 function appThemeOf(config: ThemeConfig): AppTheme {

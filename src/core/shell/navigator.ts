@@ -94,8 +94,8 @@ export class Navigator {
     return this.push<T>({ name, kind: 'page', build }, options);
   }
 
-  push<T = unknown>(spec: RouteSpec, options: PushOptions = {}): Promise<T | undefined> {
-    const route: AppRoute = { id: this.#nextId++, name: spec.name, kind: spec.kind, build: spec.build };
+  push<T = unknown>(routeSpec: RouteSpec, options: PushOptions = {}): Promise<T | undefined> {
+    const route: AppRoute = { id: this.#nextId++, name: routeSpec.name, kind: routeSpec.kind, build: routeSpec.build };
     const previous = this.top;
     let complete: (result: unknown) => void = () => {};
     const result = new Promise<T | undefined>((resolve) => {
