@@ -91,11 +91,12 @@ export class HistorySync {
     if (change.type === 'push') {
       this.#enqueue(() => this.history.push(stateOf(stack), this.#path(stack)));
     } else {
-      this.#enqueue(() => this.#stepBack());
+      this.#enqueue(() => this.#step(-1));
     }
   }
 
-  #stepBack(): Promise<void> {
+  /** Moves through the history and waits for the move's own pop event (or gives up after a while). */
+  #step(delta: number): Promise<void> {
     return new Promise<void>((resolve) => {
       this.#expectedPops++;
       const timer = setTimeout(() => {
@@ -107,7 +108,7 @@ export class HistorySync {
         clearTimeout(timer);
         resolve();
       };
-      this.history.go(-1);
+      this.history.go(delta);
     });
   }
 
@@ -136,7 +137,6 @@ export class HistorySync {
   }
 
   async #onHistoryPop(state: unknown): Promise<void> {
-    if (this.#takeExpectedPop()) return;
     const target = isNavHistoryState(state) ? state : undefined;
     const depth = target?.depth ?? 0;
     let current = this.navigator.stack.length - 1;
@@ -161,8 +161,7 @@ export class HistorySync {
         return;
       }
       // An entry that cannot be rebuilt (a closed dialog, a viewer): go back to where we are.
-      this.#expectedPops++;
-      this.history.go(current - depth);
+      await this.#step(current - depth);
     }
   }
 }
