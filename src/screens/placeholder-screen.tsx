@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Activity } from '../core/config';
 import { ActivityPage } from '../core/page/activity-page';
-import { argbToCss, fadeBy } from '../core/page/colors';
+import { argbToCss, fadeBy } from '../core/theme/colors';
 import { Glyph } from '../core/page/glyph';
 
 const PLACEHOLDER_ICON_SIZE = 56;

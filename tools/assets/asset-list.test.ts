@@ -48,7 +48,9 @@ describe('listAssets on the app configuration', () => {
   });
 
   it('shows on each card picture what the card opens', () => {
-    const subjects = Object.fromEntries(jobs.flatMap((job) => (job.kind === 'card-picture' ? [[job.path.split('/')[1], job.subject]] : [])));
+    const subjects = Object.fromEntries(
+      jobs.flatMap((job): [string, unknown][] => (job.kind === 'card-picture' ? [[job.path.split('/')[1] ?? '', job.subject]] : [])),
+    );
     expect(subjects).toEqual({
       dashboardcard_1694452789_032e23fc0a: { kind: 'welcome', appTitle: 'ORVIDAL' },
       photogallery_1694452793_207ebcb7bb: { kind: 'gallery', theme: 'birthday', label: 'Aniversário' },

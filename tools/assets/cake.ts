@@ -15,7 +15,7 @@ export interface CakeFlavour {
   readonly sprinkles: readonly Hex[];
 }
 
-export interface CakeSpec {
+export interface CakeDesign {
   readonly cx: number;
   /** Where the bottom tier stands (the plate's surface). */
   readonly baseY: number;
@@ -242,7 +242,7 @@ function stand(defs: SvgDefs, cx: number, y: number, width: number, color: Hex):
   );
 }
 
-function tiersOf(cakeSpec: CakeSpec): Tier[] {
+function tiersOf(cakeSpec: CakeDesign): Tier[] {
   const tiers: Tier[] = [];
   let bottom = cakeSpec.baseY;
   for (let i = 0; i < cakeSpec.tiers; i++) {
@@ -257,7 +257,7 @@ function tiersOf(cakeSpec: CakeSpec): Tier[] {
   return tiers;
 }
 
-function drawTier(random: Random, defs: SvgDefs, cakeSpec: CakeSpec, t: Tier, isTop: boolean): string {
+function drawTier(random: Random, defs: SvgDefs, cakeSpec: CakeDesign, t: Tier, isTop: boolean): string {
   const { flavour } = cakeSpec;
   const parts: string[] = [];
   if (cakeSpec.style === 'naked') {
@@ -288,7 +288,7 @@ function drawTier(random: Random, defs: SvgDefs, cakeSpec: CakeSpec, t: Tier, is
   return parts.join('');
 }
 
-function toppings(random: Random, defs: SvgDefs, cakeSpec: CakeSpec, t: Tier): string {
+function toppings(random: Random, defs: SvgDefs, cakeSpec: CakeDesign, t: Tier): string {
   const { flavour } = cakeSpec;
   const items: string[] = [];
   const r = t.rx * 0.13;
@@ -324,7 +324,7 @@ function toppings(random: Random, defs: SvgDefs, cakeSpec: CakeSpec, t: Tier): s
 }
 
 /** How far the cake reaches up (candles or toppings included) and down (its stand included). */
-export function cakeExtent(cakeSpec: CakeSpec): { top: number; bottom: number } {
+export function cakeExtent(cakeSpec: CakeDesign): { top: number; bottom: number } {
   const tiers = tiersOf(cakeSpec);
   const top = tiers[tiers.length - 1] as Tier;
   const above = cakeSpec.candles > 0 ? top.rx * 0.62 * 1.5 : top.rx * 0.13 * 2.4;
@@ -333,7 +333,7 @@ export function cakeExtent(cakeSpec: CakeSpec): { top: number; bottom: number } 
 }
 
 /** A tiered cake on an optional stand, with candles when asked. */
-export function drawCake(random: Random, defs: SvgDefs, cakeSpec: CakeSpec): string {
+export function drawCake(random: Random, defs: SvgDefs, cakeSpec: CakeDesign): string {
   const tiers = tiersOf(cakeSpec);
   const parts: string[] = [];
   if (cakeSpec.stand) parts.push(stand(defs, cakeSpec.cx, cakeSpec.baseY, cakeSpec.width, cakeSpec.stand));

@@ -1,4 +1,4 @@
-import { cakeExtent, drawCake, type CakeSpec } from './cake';
+import { cakeExtent, drawCake, type CakeDesign } from './cake';
 import { CAKE_WISHES, spreadPick } from './captions';
 import { darken, lighten } from './color';
 import { backdrop, confetti, sparkle } from './decorations';
@@ -75,8 +75,8 @@ function paintLayout(s: Scene, layout: Layout, title: string, wish: string, cand
   const { u, width } = s;
   const flavour = s.scene.flavour;
   const style = s.scene.naked ? 'naked' : 'frosted';
-  const cake = (shape: Omit<CakeSpec, 'cx' | 'flavour' | 'candles'>) => {
-    const full: CakeSpec = { cx: width / 2, flavour, candles, ...shape };
+  const cake = (shape: Omit<CakeDesign, 'cx' | 'flavour' | 'candles'>) => {
+    const full: CakeDesign = { cx: width / 2, flavour, candles, ...shape };
     return { svg: drawCake(s.random, s.defs, full), extent: cakeExtent(full) };
   };
   if (layout === 'stand') {

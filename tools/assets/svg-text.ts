@@ -3,7 +3,7 @@ import type { Hex } from './color';
 import { loadFont, type FontFace } from './fonts';
 import { el } from './svg';
 
-export interface TextLayoutSpec {
+export interface TextLayout {
   readonly text: string;
   readonly face: FontFace;
   /** Largest font size to use, in pixels. */
@@ -73,7 +73,7 @@ function isBetter(candidate: TextBlock, best: TextBlock, lineGain: number): bool
  * Picks the line breaks and the size that make the text as large as the box allows:
  * more lines only win when they let the text grow.
  */
-export function layoutText(layout: TextLayoutSpec): TextBlock {
+export function layoutText(layout: TextLayout): TextBlock {
   const font = loadFont(layout.face);
   assertGlyphs(font, layout.face, layout.text);
   const lineHeight = layout.lineHeight ?? 1.12;

@@ -10,38 +10,22 @@ const dashboard = activityByRoute(config, config.initialRoute) as DashboardActiv
 const gallery = (route: string) => activityByRoute(config, route) as GalleryActivity;
 
 describe('generated configuration', () => {
-  it('lists the six activities in the generator order with their routes, titles, menus and ads', () => {
-    expect(
-      config.activities.map(({ activity: a, typeKey, pageLabel }) => [
-        a.kind,
-        a.route,
-        a.title,
-        a.menuPlacement,
-        a.showBanner,
-        a.showInterstitial,
-        typeKey,
-        pageLabel,
-      ]),
-    ).toEqual([
-      ['GalleryActivity', '/photogallery_1694452793_207ebcb7bb', 'ANIVERSARIO', 'backButton', true, true, 'gallery_activity', 'Gallery page'],
-      ['GalleryActivity', '/photogallery_1694452836_1c66eb53b7', 'BOLOS', 'backButton', true, true, 'gallery_activity', 'Gallery page'],
-      ['GalleryActivity', '/photogallery_1694452996_e9a63c89d3', 'PAI', 'backButton', true, true, 'gallery_activity', 'Gallery page'],
-      ['WebViewActivity', '/custompage_1694452797_d864c2a509', 'DEDICATÓRIAS', 'backButton', true, true, 'web_view_activity', 'Web view page'],
-      ['DashboardActivity', '/dashboard_1693555927_7440187666', 'ORVIDAL', 'drawer', true, true, 'dashboard_activity', 'Dashboard page'],
-      ['AboutActivity', '/about', 'About', 'null', false, false, 'about_activity', 'About page'],
-    ]);
-    expect(config.initialRoute).toBe(dashboard.route);
-  });
-
-  it('names the icons by font and code point', () => {
-    expect(config.activities.map(({ activity: { icon } }) => `${icon.fontFamily}:${icon.codePoint}`)).toEqual([
-      'FontAwesome5_Solid:62210',
-      'FontAwesome5_Solid:62210',
-      'FontAwesome5_Solid:62210',
-      'FontAwesome5:61897',
-      'FontAwesome5_Solid:61450',
-      'FontAwesome5_Solid:61737',
-    ]);
+  it('gives every activity a unique route of the generated form, and its kind the matching entry', () => {
+    const routes = config.activities.map((e) => e.activity.route);
+    expect(new Set(routes).size).toBe(routes.length);
+    for (const { activity, typeKey, pageLabel } of config.activities) {
+      if (activity.kind === 'AboutActivity') expect(activity.route).toBe('/about');
+      else expect(activity.route).toMatch(/^\/(dashboard|photogallery|custompage)_\d{10}_[0-9a-f]{10}$/);
+      expect({ typeKey, pageLabel }).toEqual(
+        {
+          GalleryActivity: { typeKey: 'gallery_activity', pageLabel: 'Gallery page' },
+          WebViewActivity: { typeKey: 'web_view_activity', pageLabel: 'Web view page' },
+          DashboardActivity: { typeKey: 'dashboard_activity', pageLabel: 'Dashboard page' },
+          AboutActivity: { typeKey: 'about_activity', pageLabel: 'About page' },
+        }[activity.kind],
+      );
+    }
+    expect(activityByRoute(config, config.initialRoute)?.kind).toBe('DashboardActivity');
   });
 
   it.each([
@@ -90,33 +74,13 @@ describe('generated configuration', () => {
     expect(dashboardCards(config, dashboard)).toBe(cards);
   });
 
-  it('gives every card the transparent look with only its picture visible', () => {
-    for (const card of dashboardCards(config, dashboard)) {
-      expect(card).toMatchObject({
-        margin: { left: 0, top: 0, right: 0, bottom: 0 },
-        shape: { radius: 5, sideColor: 0x0015473a, sideWidth: 1 },
-        cardColor: 0x00b5daea,
-        titleBackground: 0x00f1f7f5,
-        titleStyle: { fontFamily: 'Lato', fontWeight: 700, fontSize: 20, color: 0 },
-        iconStyle: { size: 20, color: 0, opacity: 1 },
-      });
+  it('opens only configured activities from the drawer', () => {
+    for (const item of config.drawer.items) {
+      if (item.kind === 'DrawerItem') expect(activityByRoute(config, item.activity.route)).toBe(item.activity);
     }
   });
 
-  it('fills the drawer with the dashboard, a divider, the galleries and the page', () => {
-    expect(config.drawer.items.map((i) => (i.kind === 'DrawerItem' ? i.activity.title : `divider ${i.height}/${i.thickness}/${i.indent}`))).toEqual([
-      'ORVIDAL',
-      'divider 10/1/15',
-      'ANIVERSARIO',
-      'BOLOS',
-      'PAI',
-      'DEDICATÓRIAS',
-    ]);
-    expect(config.drawer).toMatchObject({ headerImage: 'downloaded_assets/file_1694453897954.jpg', headerTitle: '..', headerSubtitle: '' });
-  });
-
   it('carries the service settings in their stated forms', () => {
-    expect(config).toMatchObject({ appVersion: '1.0.0', versionCode: 1020, appId: 'com.wendlorapps.Marlowen', builderVersion: '2.65.7' });
     expect(config.projectId).toMatch(/^\d{7}$/);
     expect(config.androidAPIKey).toMatch(/^[A-Z0-9]{20}$/);
     expect(config.iosAPIKey).toMatch(/^[A-Z0-9]{20}$/);

@@ -1,4 +1,4 @@
-import type { Argb, TextStyleSpec } from './theme-config';
+import type { Argb, TextStyle } from './theme-config';
 
 export interface BaseTextStyle {
   readonly fontSize: number;
@@ -19,9 +19,9 @@ export class UnknownFontFamilyError extends Error {
 }
 
 /** Turns a family name and a base style into a text style; unknown families fail. */
-export function textStyle(family: string, base: BaseTextStyle): TextStyleSpec {
+export function textStyle(family: string, base: BaseTextStyle): TextStyle {
   if (!(FONT_FAMILIES as readonly string[]).includes(family)) throw new UnknownFontFamilyError(family);
-  const style: TextStyleSpec = {
+  const style: TextStyle = {
     fontFamily: family,
     fontSize: base.fontSize,
     fontWeight: base.fontWeight,

@@ -3,7 +3,7 @@ export type Argb = number;
 
 export type Brightness = 'light' | 'dark';
 
-export interface TextStyleSpec {
+export interface TextStyle {
   readonly fontFamily: string;
   readonly fontSize: number;
   readonly fontWeight: number;
@@ -28,7 +28,7 @@ export const TEXT_ROLES = [
   'labelSmall',
 ] as const;
 export type TextRole = (typeof TEXT_ROLES)[number];
-export type TextTheme = { readonly [R in TextRole]: TextStyleSpec };
+export type TextTheme = { readonly [R in TextRole]: TextStyle };
 
 export interface ColorScheme {
   readonly brightness: Brightness;
@@ -46,7 +46,7 @@ export interface ColorScheme {
   readonly onSurface: Argb;
 }
 
-export interface IconThemeSpec {
+export interface IconTheme {
   readonly size: number;
   readonly opacity: number;
   readonly color: Argb;
@@ -58,7 +58,7 @@ export interface RoundedRectangleShape {
   readonly sideWidth: number;
 }
 
-export interface CardThemeSpec {
+export interface CardTheme {
   readonly color: Argb;
   readonly shape: RoundedRectangleShape;
 }
@@ -71,9 +71,9 @@ export interface ThemeConfig {
   readonly textTheme: TextTheme;
   /** Coloured with the app-bar content colour. */
   readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconThemeSpec;
-  readonly primaryIconTheme: IconThemeSpec;
-  readonly cardTheme: CardThemeSpec;
+  readonly iconTheme: IconTheme;
+  readonly primaryIconTheme: IconTheme;
+  readonly cardTheme: CardTheme;
   readonly typography: readonly TypographySet[];
 }
 

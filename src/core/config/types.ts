@@ -1,4 +1,4 @@
-import type { Argb, RoundedRectangleShape, TextStyleSpec, ThemeConfig } from './theme-config';
+import type { Argb, RoundedRectangleShape, TextStyle, ThemeConfig } from './theme-config';
 
 export interface IconGlyph {
   readonly codePoint: number;
@@ -95,8 +95,8 @@ export type Activity = DashboardActivity | GalleryActivity | WebViewActivity | A
 interface CardBase {
   readonly span: number;
   readonly title: string;
-  readonly titleStyle: TextStyleSpec;
-  readonly countStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
+  readonly countStyle: TextStyle;
   readonly icon: IconGlyph;
   readonly iconStyle: IconStyle;
   readonly image: string;

@@ -1,12 +1,12 @@
 import type { IconGlyph } from '../config';
-import type { Navigator } from '../shell/navigator';
+import type { AppNavigator } from '../shell/app-navigator';
 
 /** The about activity's fixed route. */
 export const ABOUT_ROUTE = '/about';
 
 /** The "About" action and drawer entry push the route directly, past the coordinator. */
-export function openAbout(navigator: Navigator): void {
-  void navigator.pushNamed(ABOUT_ROUTE);
+export function openAbout(appNavigator: AppNavigator): void {
+  void appNavigator.pushNamed(ABOUT_ROUTE);
 }
 
 /** The icon of the "About" action and drawer entry (info_outline). */

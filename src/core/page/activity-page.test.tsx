@@ -89,20 +89,20 @@ describe('ActivityPage', () => {
     const harness = renderPages({ pages, stack: [ROUTES.dashboard] });
     const before = harness.services.checkRatePrompt.mock.calls.length;
     expect(before).toBeGreaterThan(0);
-    harness.act(() => harness.navigator.pushNamed(ROUTES.about));
+    harness.act(() => harness.appNavigator.pushNamed(ROUTES.about));
     await waitFor(() => expect(harness.services.checkRatePrompt.mock.calls.length).toBeGreaterThan(before));
   });
 
   it('the "About" action pushes the about page without asking the navigation listeners', async () => {
     const harness = renderPages({ pages, stack: [ROUTES.dashboard, ROUTES.cakes] });
     await userEvent.click(within(topPage()).getByRole('button', { name: 'About' }));
-    expect(harness.navigator.stack.map((r) => r.name)).toEqual([ROUTES.dashboard, ROUTES.cakes, ROUTES.about]);
+    expect(harness.appNavigator.stack.map((r) => r.name)).toEqual([ROUTES.dashboard, ROUTES.cakes, ROUTES.about]);
     expect(harness.navigations).toEqual([]);
   });
 
   it('the back arrow returns to the page below', async () => {
     const harness = renderPages({ pages, stack: [ROUTES.dashboard, ROUTES.dad] });
     await userEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
-    expect(harness.navigator.stack.map((r) => r.name)).toEqual([ROUTES.dashboard]);
+    expect(harness.appNavigator.stack.map((r) => r.name)).toEqual([ROUTES.dashboard]);
   });
 });

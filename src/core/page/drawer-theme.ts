@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { argbToCss, withOpacity } from './colors';
+import { argbToCss, withOpacity } from '../theme/colors';
 import { PAGE_METRICS } from './page-metrics';
 
 const drawerThemes = new WeakMap<Theme, Theme>();

@@ -20,8 +20,8 @@ async function openDrawer() {
   return { ...harness, drawer: await screen.findByRole('dialog', { name: 'Navigation menu' }) };
 }
 
-const names = (h: { navigator: { stack: readonly { name: string | undefined; kind: string }[] } }) =>
-  h.navigator.stack.map((r) => r.name ?? r.kind);
+const names = (h: { appNavigator: { stack: readonly { name: string | undefined; kind: string }[] } }) =>
+  h.appNavigator.stack.map((r) => r.name ?? r.kind);
 
 describe('NavigationDrawer', () => {
   it('lists the header, the configured items and dividers, a divider and "About", in order', async () => {
@@ -39,7 +39,7 @@ describe('NavigationDrawer', () => {
   it('is a popup route: opening adds it to the stack and back closes it', async () => {
     const harness = await openDrawer();
     expect(names(harness)).toEqual([ROUTES.dashboard, 'popup']);
-    harness.act(() => harness.navigator.maybePop());
+    harness.act(() => harness.appNavigator.maybePop());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(names(harness)).toEqual([ROUTES.dashboard]);
   });

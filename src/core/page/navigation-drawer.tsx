@@ -16,17 +16,17 @@ import { ScrollArea } from './scroll-area';
 function DrawerContent(): ReactNode {
   const { drawer } = useConfig();
   const { coordinator } = useAppServices();
-  const { navigator, route } = useRouteScope();
+  const { appNavigator, route } = useRouteScope();
   const { app } = useTheme();
   const m = PAGE_METRICS;
 
   // Only a drawer that is still open reacts; a second tap during its exit does nothing.
-  const close = () => navigator.popRoute(route);
+  const close = () => appNavigator.popRoute(route);
   const openActivity = (activity: Activity) => {
-    if (close()) void coordinator.navigate(activity, navigator);
+    if (close()) void coordinator.navigate(activity, appNavigator);
   };
   const openAboutPage = () => {
-    if (close()) openAbout(navigator);
+    if (close()) openAbout(appNavigator);
   };
 
   return (
@@ -63,14 +63,14 @@ function DrawerContent(): ReactNode {
 
 /** The navigation drawer, shown as a popup route: back, the scrim and Escape close it. */
 export function NavigationDrawer({ pageTheme }: { pageTheme: Theme }): ReactNode {
-  const { navigator, route, closing } = useRouteScope();
+  const { appNavigator, route, closing } = useRouteScope();
   const theme = drawerTheme(pageTheme);
   const m = PAGE_METRICS;
   return (
     <ThemeProvider theme={theme}>
       <Drawer
         open={!closing}
-        onClose={() => navigator.popRoute(route)}
+        onClose={() => appNavigator.popRoute(route)}
         slotProps={{
           // The route mounts the drawer already open; it still slides in.
           transition: { appear: true },

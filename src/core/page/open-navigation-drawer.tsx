@@ -1,8 +1,8 @@
 import type { Theme } from '@mui/material/styles';
-import type { Navigator } from '../shell/navigator';
+import type { AppNavigator } from '../shell/app-navigator';
 import { NavigationDrawer } from './navigation-drawer';
 
 /** Opens the drawer over the page as a popup route, drawn with the page's theme. */
-export function openNavigationDrawer(navigator: Navigator, pageTheme: Theme): void {
-  void navigator.push({ kind: 'popup', build: () => <NavigationDrawer pageTheme={pageTheme} /> });
+export function openNavigationDrawer(appNavigator: AppNavigator, pageTheme: Theme): void {
+  void appNavigator.push({ kind: 'popup', build: () => <NavigationDrawer pageTheme={pageTheme} /> });
 }

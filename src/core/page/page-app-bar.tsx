@@ -33,7 +33,7 @@ function BarButton(props: { label: string; onClick?: () => void; children: React
  */
 export function PageAppBar({ activity, showAbout }: { activity: Activity; showAbout: boolean }): ReactNode {
   const theme = useTheme();
-  const { navigator, index } = useRouteScope();
+  const { appNavigator, index } = useRouteScope();
   const leading = leadingControl(activity.menuPlacement, index > 0);
   const icon = theme.app.primaryIcon;
   return (
@@ -50,14 +50,14 @@ export function PageAppBar({ activity, showAbout }: { activity: Activity; showAb
         {leading !== 'none' && (
           <Box sx={{ width: m.appBarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}>
             {leading === 'back' ? (
-              <BarButton label="Back" onClick={() => void navigator.maybePop()}>
+              <BarButton label="Back" onClick={() => void appNavigator.maybePop()}>
                 {/* The arrow points to the reading start, so it turns around in right-to-left layouts. */}
                 <ArrowBackIcon
                   sx={{ fontSize: icon.size, color: icon.color, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
                 />
               </BarButton>
             ) : (
-              <BarButton label="Open navigation menu" onClick={() => openNavigationDrawer(navigator, theme)}>
+              <BarButton label="Open navigation menu" onClick={() => openNavigationDrawer(appNavigator, theme)}>
                 <MenuIcon sx={{ fontSize: icon.size, color: icon.color }} />
               </BarButton>
             )}
@@ -76,7 +76,7 @@ export function PageAppBar({ activity, showAbout }: { activity: Activity; showAb
           </BarButton>
         ))}
         {showAbout && (
-          <BarButton label="About" onClick={() => openAbout(navigator)}>
+          <BarButton label="About" onClick={() => openAbout(appNavigator)}>
             <Glyph glyph={ABOUT_ICON} size={icon.size} color={icon.color} />
           </BarButton>
         )}

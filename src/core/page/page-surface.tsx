@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { entryKindOf, themeOf, type Activity } from '../config';
 import { useAppServices, useConfig } from '../shell/app-context';
 import { BannerStrip } from './banner-strip';
-import { createMuiTheme } from './mui-theme';
+import { createMuiTheme } from '../theme/mui-theme';
 
 /**
  * What both page frames share: the activity's theme, the page background, the

@@ -5,19 +5,13 @@ import type { Activity, AppConfiguration } from '../config';
 import { buildAppConfiguration } from '../config/generated/app-configuration';
 import { AppServicesContext, ConfigContext, type AppServices } from '../shell/app-context';
 import { NavigationCoordinator, type NavigationListener } from '../shell/navigation-coordinator';
-import { Navigator } from '../shell/navigator';
+import { AppNavigator } from '../shell/app-navigator';
 import { NavigatorView } from '../shell/navigator-view';
 import { buildRouteTable, type PageBuilders } from '../shell/route-table';
 import type { AssetBundle } from '../../platform/assets';
-import { createMuiTheme } from './mui-theme';
-
-/** Assets that name their paths plainly; pages here never read bytes. */
-export const fakeAssets: AssetBundle = {
-  url: (path) => `/${path}`,
-  thumbnailUrl: (path) => `/thumbnails/${path}`,
-  bytes: (path) => Promise.reject(new Error(`no bytes for ${path} in tests`)),
-  text: (path) => Promise.reject(new Error(`no text for ${path} in tests`)),
-};
+import { FakeAssetBundle } from '../../platform/testing/fake-assets';
+import { createMuiTheme } from '../theme/mui-theme';
+import { ActivityPage } from './activity-page';
 
 /** The generated configuration with one activity's fields replaced (the drawer keeps its copies). */
 export function withActivity(config: AppConfiguration, route: string, patch: Partial<Activity>): AppConfiguration {
@@ -30,16 +24,25 @@ export function withActivity(config: AppConfiguration, route: string, patch: Par
 }
 
 /** A listener that records each navigation it is asked about, with the stack at that moment. */
-export function recordingListener(navigator: () => Navigator) {
+export function recordingListener(appNavigator: () => AppNavigator) {
   const seen: { to: string; stack: string[] }[] = [];
   const listener: NavigationListener = {
     intercept: (activity) => {
-      seen.push({ to: activity.route, stack: navigator().stack.map((r) => r.name ?? r.kind) });
+      seen.push({ to: activity.route, stack: appNavigator().stack.map((r) => r.name ?? r.kind) });
       return Promise.resolve(false);
     },
     onNavigated: () => {},
   };
   return { seen, listener };
+}
+
+/**
+ * Page builders for a screen's tests: the given kinds, and every other kind as its bare page
+ * frame, so a screen can be tested above or below pages it does not know.
+ */
+export function screenPages(pages: Partial<PageBuilders>): PageBuilders {
+  const frame = (activity: Activity) => <ActivityPage activity={activity}>{null}</ActivityPage>;
+  return { DashboardActivity: frame, GalleryActivity: frame, WebViewActivity: frame, AboutActivity: frame, ...pages };
 }
 
 export interface PageHarnessOptions {
@@ -48,27 +51,28 @@ export interface PageHarnessOptions {
   /** Routes pushed before the first render, bottom first. */
   readonly stack: readonly string[];
   readonly launchExternal?: (url: string) => Promise<void>;
+  readonly assets?: AssetBundle;
 }
 
 /** Renders a navigator's stack with the app's contexts, as the app root does. */
 export function renderPages(options: PageHarnessOptions) {
   const config = options.config ?? buildAppConfiguration();
-  const navigator = new Navigator(buildRouteTable(config, options.pages));
+  const appNavigator = new AppNavigator(buildRouteTable(config, options.pages));
   const coordinator = new NavigationCoordinator({ logEvent: () => Promise.resolve(), captureException: () => Promise.resolve() });
-  const navigations = recordingListener(() => navigator);
+  const navigations = recordingListener(() => appNavigator);
   coordinator.addListener(navigations.listener);
   const services = {
     coordinator,
-    assets: fakeAssets,
+    assets: options.assets ?? new FakeAssetBundle(),
     launchExternal: vi.fn(options.launchExternal ?? (() => Promise.resolve())),
     checkRatePrompt: vi.fn(),
   } satisfies AppServices;
-  for (const name of options.stack) void navigator.pushNamed(name);
+  for (const name of options.stack) void appNavigator.pushNamed(name);
   const view = render(
     <ConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
         <ThemeProvider theme={createMuiTheme(config.theme)}>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView appNavigator={appNavigator} />
         </ThemeProvider>
       </AppServicesContext.Provider>
     </ConfigContext.Provider>,
@@ -76,7 +80,7 @@ export function renderPages(options: PageHarnessOptions) {
   return {
     ...view,
     config,
-    navigator,
+    appNavigator,
     services,
     navigations: navigations.seen,
     /** Runs a navigator call inside act, as a tap would. */

@@ -7,9 +7,10 @@ import { buildAppConfiguration } from '../config/generated/app-configuration';
 import { AppRoot } from './app-root';
 import { useConfig } from './app-context';
 import { NavigationCoordinator } from './navigation-coordinator';
-import type { Navigator, NavigatorObserver } from './navigator';
+import type { AppNavigator, NavigatorObserver } from './app-navigator';
 import type { PageBuilders } from './route-table';
 import { supportedLocales } from './supported-locales';
+import { systemTimers } from '../../platform/web/system-clock';
 
 const config = buildAppConfiguration();
 const GALLERY = '/photogallery_1694452793_207ebcb7bb';
@@ -34,7 +35,7 @@ function renderRoot(path: string, deviceLocales: string[] = []) {
     didPush: (r) => pushes.push(`breadcrumb ${r.name} after ${orientation.calls.length} orientation call(s)`),
     didPop: () => {},
   };
-  let navigator: Navigator | undefined;
+  let appNavigator: AppNavigator | undefined;
   let created = 0;
   const coordinator = new NavigationCoordinator({ logEvent: () => Promise.resolve(), captureException: () => Promise.resolve() });
   render(
@@ -45,13 +46,14 @@ function renderRoot(path: string, deviceLocales: string[] = []) {
       orientation={orientation}
       lifecycle={lifecycle}
       history={history}
+      timers={systemTimers}
       errorReportingObserver={breadcrumbs}
       locales={supportedLocales(deviceLocales)}
       onCreate={() => created++}
-      onNavigator={(n) => (navigator = n)}
+      onAppNavigator={(n) => (appNavigator = n)}
     />,
   );
-  return { history, lifecycle, orientation, pushes, navigator: () => navigator!, created: () => created };
+  return { history, lifecycle, orientation, pushes, appNavigator: () => appNavigator!, created: () => created };
 }
 
 describe('AppRoot', () => {
@@ -59,7 +61,7 @@ describe('AppRoot', () => {
     const root = renderRoot(GALLERY);
     expect(screen.getByRole('heading', { name: 'ORVIDAL / ANIVERSARIO' })).toBeVisible();
     expect(root.history.paths).toEqual([config.initialRoute, GALLERY]);
-    expect(root.navigator().stack.map((r) => r.name)).toEqual([config.initialRoute, GALLERY]);
+    expect(root.appNavigator().stack.map((r) => r.name)).toEqual([config.initialRoute, GALLERY]);
     expect(root.created()).toBe(1);
   });
 
@@ -72,7 +74,7 @@ describe('AppRoot', () => {
   it('the system back key pops, then leaves the app at the first screen', async () => {
     const root = renderRoot(GALLERY);
     act(() => root.lifecycle.pressBack());
-    await waitFor(() => expect(root.navigator().stack).toHaveLength(1));
+    await waitFor(() => expect(root.appNavigator().stack).toHaveLength(1));
     expect(root.lifecycle.exits).toBe(0);
     act(() => root.lifecycle.pressBack());
     await waitFor(() => expect(root.lifecycle.exits).toBe(1));

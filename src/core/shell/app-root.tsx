@@ -5,13 +5,14 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppConfiguration } from '../config';
-import { createMuiTheme } from '../page/mui-theme';
+import { createMuiTheme } from '../theme/mui-theme';
+import type { Timers } from '../../platform/clock';
 import type { HistoryBinding } from '../../platform/history';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import type { OrientationControl } from '../../platform/orientation';
 import { AppServicesContext, ConfigContext, type AppServices } from './app-context';
 import { HistorySync, initialRouteNames } from './history-sync';
-import { Navigator, type NavigatorObserver } from './navigator';
+import { AppNavigator, type NavigatorObserver } from './app-navigator';
 import { NavigatorView } from './navigator-view';
 import { RouteTracker } from './route-tracker';
 import { buildRouteTable, type PageBuilders } from './route-table';
@@ -25,39 +26,40 @@ export interface AppRootProps {
   readonly orientation: OrientationControl;
   readonly lifecycle: AppLifecycle;
   readonly history: HistoryBinding;
+  readonly timers: Timers;
   /** The error-reporting client's observer, which records navigation breadcrumbs. */
   readonly errorReportingObserver: NavigatorObserver;
   readonly locales: readonly AppLocale[];
   /** Runs once when the root is first created (the rate prompt starts here). */
   readonly onCreate?: () => void;
   /** Lets the start-up and tests reach the navigator. */
-  readonly onNavigator?: (navigator: Navigator) => void;
+  readonly onAppNavigator?: (appNavigator: AppNavigator) => void;
 }
 
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 const ltrCache = createCache({ key: 'mui' });
 
-function createNavigation(props: AppRootProps): { navigator: Navigator; historySync: HistorySync } {
+function createNavigation(props: AppRootProps): { appNavigator: AppNavigator; historySync: HistorySync } {
   const { config, services, history } = props;
   const observers: NavigatorObserver[] = [
     new ScreenOrientationTracker(props.orientation),
     props.errorReportingObserver,
     new RouteTracker(config, services.coordinator),
   ];
-  const navigator = new Navigator(buildRouteTable(config, props.pages), observers);
-  for (const name of initialRouteNames(history.path, history.state, config.initialRoute, (n) => navigator.hasRoute(n))) {
-    void navigator.pushNamed(name, { fromHistory: true });
+  const appNavigator = new AppNavigator(buildRouteTable(config, props.pages), observers);
+  for (const name of initialRouteNames(history.path, history.state, config.initialRoute, (n) => appNavigator.hasRoute(n))) {
+    void appNavigator.pushNamed(name, { fromHistory: true });
   }
-  return { navigator, historySync: new HistorySync(navigator, history, config.initialRoute) };
+  return { appNavigator, historySync: new HistorySync(appNavigator, history, config.initialRoute, props.timers) };
 }
 
 /** Root of the view tree: configuration and services for every screen, the theme, the navigator. */
 export function AppRoot(props: AppRootProps): ReactNode {
-  const [{ navigator, historySync }] = useState(() => {
+  const [{ appNavigator, historySync }] = useState(() => {
     props.onCreate?.();
     return createNavigation(props);
   });
-  const { config, lifecycle, locales, onNavigator } = props;
+  const { config, lifecycle, locales, onAppNavigator } = props;
   const locale = locales[0];
   const direction = locale && isRightToLeft(locale) ? 'rtl' : 'ltr';
   const theme = useMemo(() => createMuiTheme(config.theme, direction), [config.theme, direction]);
@@ -68,17 +70,17 @@ export function AppRoot(props: AppRootProps): ReactNode {
   }, [historySync]);
 
   useEffect(() => {
-    onNavigator?.(navigator);
-  }, [navigator, onNavigator]);
+    onAppNavigator?.(appNavigator);
+  }, [appNavigator, onAppNavigator]);
 
   useEffect(
     () =>
       lifecycle.onBackButton(() => {
-        void navigator.maybePop().then((popped) => {
+        void appNavigator.maybePop().then((popped) => {
           if (!popped) void lifecycle.exitApp();
         });
       }),
-    [lifecycle, navigator],
+    [lifecycle, appNavigator],
   );
 
   useEffect(() => {
@@ -93,7 +95,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
         <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
           <ThemeProvider theme={theme}>
             <CssBaseline />
-            <NavigatorView navigator={navigator} />
+            <NavigatorView appNavigator={appNavigator} />
           </ThemeProvider>
         </CacheProvider>
       </AppServicesContext.Provider>

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FakeTimers } from '../../platform/testing/fake-clock';
 import { FakeHistory } from '../../platform/testing/fake-history';
-import { HistorySync, initialRouteNames } from './history-sync';
-import { Navigator } from './navigator';
+import { HistorySync, initialRouteNames, POP_WAIT_MS } from './history-sync';
+import { AppNavigator } from './app-navigator';
 
 const DASH = '/dashboard_1693555927_7440187666';
 const GALLERY = '/photogallery_1694452793_207ebcb7bb';
@@ -10,16 +11,16 @@ const table = new Map([DASH, GALLERY, PAGE, '/about'].map((r) => [r, () => r]));
 const hasRoute = (name: string) => table.has(name);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function start(path = '/', state: unknown = null) {
+function start(path = '/', state: unknown = null, timers = new FakeTimers()) {
   const history = new FakeHistory(path, state);
-  const navigator = new Navigator(table);
+  const appNavigator = new AppNavigator(table);
   for (const name of initialRouteNames(history.path, history.state, DASH, hasRoute)) {
-    void navigator.pushNamed(name, { fromHistory: true });
+    void appNavigator.pushNamed(name, { fromHistory: true });
   }
-  const sync = new HistorySync(navigator, history, DASH);
+  const sync = new HistorySync(appNavigator, history, DASH, timers);
   sync.start();
-  const names = () => navigator.stack.map((r) => r.name ?? '(unnamed)');
-  return { history, navigator, sync, names };
+  const names = () => appNavigator.stack.map((r) => r.name ?? '(unnamed)');
+  return { history, appNavigator, sync, names };
 }
 
 describe('initialRouteNames', () => {
@@ -44,19 +45,19 @@ describe('HistorySync', () => {
   });
 
   it('pushes add entries that show the top activity, pops step back', async () => {
-    const { history, navigator, sync, names } = start();
-    void navigator.pushNamed(GALLERY);
-    void navigator.push({ kind: 'page', build: () => 'viewer' });
+    const { history, appNavigator, sync, names } = start();
+    void appNavigator.pushNamed(GALLERY);
+    void appNavigator.push({ kind: 'page', build: () => 'viewer' });
     expect(history.paths).toEqual([DASH, GALLERY, GALLERY]);
-    navigator.pop();
-    navigator.pop();
+    appNavigator.pop();
+    appNavigator.pop();
     await sync.idle();
     await settle();
     expect(history.index).toBe(0);
     // A push right after a pop lands after the step back, not on the stale entry.
-    void navigator.push({ kind: 'popup', build: () => 'drawer' });
-    navigator.pop();
-    void navigator.pushNamed(PAGE);
+    void appNavigator.push({ kind: 'popup', build: () => 'drawer' });
+    appNavigator.pop();
+    void appNavigator.pushNamed(PAGE);
     await settle();
     await sync.idle();
     expect(history.paths).toEqual([DASH, PAGE]);
@@ -65,9 +66,9 @@ describe('HistorySync', () => {
   });
 
   it('browser back pops (a popup first), forward rebuilds a named page', async () => {
-    const { history, navigator, names } = start();
-    void navigator.pushNamed(GALLERY);
-    void navigator.push({ kind: 'popup', build: () => 'dialog' });
+    const { history, appNavigator, names } = start();
+    void appNavigator.pushNamed(GALLERY);
+    void appNavigator.push({ kind: 'popup', build: () => 'dialog' });
     history.back();
     await settle();
     expect(names()).toEqual([DASH, GALLERY]);
@@ -86,9 +87,9 @@ describe('HistorySync', () => {
   });
 
   it('a page that keeps the user on browser back gets its entry back', async () => {
-    const { history, navigator, names } = start();
-    void navigator.pushNamed(PAGE);
-    navigator.setBackHandler(navigator.top!, () => true);
+    const { history, appNavigator, names } = start();
+    void appNavigator.pushNamed(PAGE);
+    appNavigator.setBackHandler(appNavigator.top!, () => true);
     history.back();
     await settle();
     expect(names()).toEqual([DASH, PAGE]);
@@ -96,9 +97,29 @@ describe('HistorySync', () => {
     expect(history.path).toBe(PAGE);
   });
 
+  it('gives up waiting for a step that never arrives, so later steps still go', async () => {
+    const timers = new FakeTimers();
+    const { history, appNavigator } = start('/', null, timers);
+    void appNavigator.pushNamed(GALLERY);
+    void appNavigator.pushNamed(PAGE);
+    const steps: number[] = [];
+    // A history that swallows its steps: no pop event ever comes back.
+    history.go = (delta) => steps.push(delta);
+    appNavigator.pop();
+    appNavigator.pop();
+    await settle();
+    expect(steps).toEqual([-1]);
+    timers.advance(POP_WAIT_MS - 1);
+    await settle();
+    expect(steps).toEqual([-1]);
+    timers.advance(1);
+    await settle();
+    expect(steps).toEqual([-1, -1]);
+  });
+
   it('a reload restores the stack the entry remembers', async () => {
     const first = start(GALLERY);
-    void first.navigator.pushNamed('/about');
+    void first.appNavigator.pushNamed('/about');
     await first.sync.idle();
     const reloaded = start(first.history.path, first.history.state);
     expect(reloaded.names()).toEqual([DASH, GALLERY, '/about']);

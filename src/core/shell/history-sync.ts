@@ -1,5 +1,6 @@
+import type { Timers } from '../../platform/clock';
 import type { HistoryBinding } from '../../platform/history';
-import type { AppRoute, Navigator, StackChange } from './navigator';
+import type { AppRoute, AppNavigator, StackChange } from './app-navigator';
 
 /** What each browser history entry remembers: its depth and the route names of the stack. */
 export interface NavHistoryState {
@@ -29,7 +30,8 @@ const stateOf = (stack: readonly AppRoute[]): NavHistoryState => ({
   names: stack.map((r) => r.name ?? null),
 });
 
-const POP_WAIT_MS = 1000;
+/** How long a step through the history waits for its pop event before the next one goes. */
+export const POP_WAIT_MS = 1000;
 
 /**
  * Keeps the browser history in step with the navigator: every push adds an entry, every
@@ -43,14 +45,15 @@ export class HistorySync {
   #stop: (() => void)[] = [];
 
   constructor(
-    private readonly navigator: Navigator,
+    private readonly appNavigator: AppNavigator,
     private readonly history: HistoryBinding,
     private readonly initialRoute: string,
+    private readonly timers: Timers,
   ) {}
 
   /** Writes the current stack into the history: one entry per route below the top, then the top. */
   start(): void {
-    const stack = this.navigator.stack;
+    const stack = this.appNavigator.stack;
     const current = this.history.state;
     if (isNavHistoryState(current) && current.depth === stack.length - 1) {
       this.history.replace(stateOf(stack), this.#path(stack));
@@ -58,7 +61,7 @@ export class HistorySync {
       this.history.replace(stateOf(stack.slice(0, 1)), this.#path(stack.slice(0, 1)));
       for (let i = 2; i <= stack.length; i++) this.history.push(stateOf(stack.slice(0, i)), this.#path(stack.slice(0, i)));
     }
-    this.#stop.push(this.navigator.subscribe((change) => this.#onStackChange(change)));
+    this.#stop.push(this.appNavigator.subscribe((change) => this.#onStackChange(change)));
     this.#stop.push(
       this.history.onPop((state) => {
         // The step back we are waiting for must be taken at once: queued, it would wait behind itself.
@@ -87,7 +90,7 @@ export class HistorySync {
 
   #onStackChange(change: StackChange): void {
     if (change.fromHistory) return;
-    const stack = this.navigator.stack;
+    const stack = this.appNavigator.stack;
     if (change.type === 'push') {
       this.#enqueue(() => this.history.push(stateOf(stack), this.#path(stack)));
     } else {
@@ -99,13 +102,13 @@ export class HistorySync {
   #step(delta: number): Promise<void> {
     return new Promise<void>((resolve) => {
       this.#expectedPops++;
-      const timer = setTimeout(() => {
+      const timer = this.timers.start(POP_WAIT_MS, () => {
         this.#expectedPops = Math.max(0, this.#expectedPops - 1);
         this.#releaseExpected = undefined;
         resolve();
-      }, POP_WAIT_MS);
+      });
       this.#releaseExpected = () => {
-        clearTimeout(timer);
+        timer.cancel();
         resolve();
       };
       this.history.go(delta);
@@ -139,25 +142,25 @@ export class HistorySync {
   async #onHistoryPop(state: unknown): Promise<void> {
     const target = isNavHistoryState(state) ? state : undefined;
     const depth = target?.depth ?? 0;
-    let current = this.navigator.stack.length - 1;
+    let current = this.appNavigator.stack.length - 1;
     if (depth < current) {
       while (depth < current) {
-        const before = this.navigator.stack.length;
-        await this.navigator.maybePop({ fromHistory: true });
-        if (this.navigator.stack.length >= before) {
+        const before = this.appNavigator.stack.length;
+        await this.appNavigator.maybePop({ fromHistory: true });
+        if (this.appNavigator.stack.length >= before) {
           // The page kept the user (e.g. stepped back in its own history): restore the entry.
-          const stack = this.navigator.stack;
+          const stack = this.appNavigator.stack;
           this.history.push(stateOf(stack), this.#path(stack));
           return;
         }
-        current = this.navigator.stack.length - 1;
+        current = this.appNavigator.stack.length - 1;
       }
       return;
     }
     if (depth > current) {
       const name = target?.names[depth];
-      if (depth === current + 1 && name && this.navigator.hasRoute(name)) {
-        void this.navigator.pushNamed(name, { fromHistory: true });
+      if (depth === current + 1 && name && this.appNavigator.hasRoute(name)) {
+        void this.appNavigator.pushNamed(name, { fromHistory: true });
         return;
       }
       // An entry that cannot be rebuilt (a closed dialog, a viewer): go back to where we are.

@@ -3,21 +3,19 @@ export { AppServicesContext, ConfigContext, useAppServices, useConfig, type AppS
 export { launchExternal, LaunchError } from './launch-external';
 export {
   NavigationCoordinator,
-  type CaptureException,
-  type LogEvent,
   type NavigationListener,
 } from './navigation-coordinator';
 export {
-  Navigator,
+  AppNavigator,
   UnknownRouteError,
   type AppRoute,
   type BackHandler,
   type NavigatorObserver,
   type RouteKind,
-  type RouteSpec,
-} from './navigator';
+  type RouteDefinition,
+} from './app-navigator';
 export { NavigatorView, ROUTE_EXIT_MS } from './navigator-view';
-export { RouteContext, useNavigator, useRouteScope, type RouteScope } from './route-context';
+export { RouteContext, useAppNavigator, useRouteScope, type RouteScope } from './route-context';
 export { RouteTracker } from './route-tracker';
 export { buildRouteTable, type PageBuilders } from './route-table';
 export { ScreenOrientationTracker, orientationsForRoute } from './screen-orientation-tracker';

@@ -1,18 +1,12 @@
 import { activityText, type Activity } from '../config';
-import type { Navigator } from './navigator';
+import type { CaptureException, LogEvent } from '../log';
+import type { AppNavigator } from './app-navigator';
 
 export interface NavigationListener {
   /** True: the listener takes over and calls `proceed` itself, possibly later. */
   intercept(activity: Activity, proceed: () => void): Promise<boolean>;
   onNavigated(activity: Activity): void;
 }
-
-export type LogEvent = (name: string, parameters: Readonly<Record<string, string>>) => Promise<unknown>;
-export type CaptureException = (
-  error: unknown,
-  stackTrace: string | undefined,
-  hint: Readonly<Record<string, unknown>>,
-) => Promise<void>;
 
 export interface NavigationCoordinatorDeps {
   readonly logEvent: LogEvent;
@@ -34,9 +28,9 @@ export class NavigationCoordinator {
     this.listeners.push(listener);
   }
 
-  navigate(activity: Activity, navigator: Navigator): Promise<void> {
+  navigate(activity: Activity, appNavigator: AppNavigator): Promise<void> {
     return this.navigateWith(activity, () => {
-      void navigator.pushNamed(activity.route);
+      void appNavigator.pushNamed(activity.route);
     });
   }
 

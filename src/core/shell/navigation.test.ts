@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { activityByRoute, type Activity } from '../config';
 import { buildAppConfiguration } from '../config/generated/app-configuration';
 import { NavigationCoordinator, type NavigationListener } from './navigation-coordinator';
-import { Navigator } from './navigator';
+import { AppNavigator } from './app-navigator';
 import { RouteTracker } from './route-tracker';
 
 const config = buildAppConfiguration();
@@ -27,10 +27,10 @@ function harness(listeners: NavigationListener[] = []) {
   for (const l of listeners) coordinator.addListener(l);
   const table = new Map(config.activities.map((e) => [e.activity.route, () => e.activity.title]));
   const tracker = new RouteTracker(config, coordinator);
-  const navigator = new Navigator(table, [tracker]);
-  void navigator.pushNamed(DASHBOARD, { fromHistory: true });
-  const names = () => navigator.stack.map((r) => r.name ?? '(unnamed)');
-  return { coordinator, navigator, tracker, events, reports, names };
+  const appNavigator = new AppNavigator(table, [tracker]);
+  void appNavigator.pushNamed(DASHBOARD, { fromHistory: true });
+  const names = () => appNavigator.stack.map((r) => r.name ?? '(unnamed)');
+  return { coordinator, appNavigator, tracker, events, reports, names };
 }
 
 function recordingListener(answer: (a: Activity, proceed: () => void) => boolean | Promise<boolean> = () => false) {
@@ -50,7 +50,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('NavigationCoordinator.navigate', () => {
   it('with no listener pushes at once and logs "v3-navigation" once', async () => {
     const h = harness();
-    await h.coordinator.navigate(activity(BIRTHDAY), h.navigator);
+    await h.coordinator.navigate(activity(BIRTHDAY), h.appNavigator);
     expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
     expect(h.events).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryActivity' } }]);
   });
@@ -62,7 +62,7 @@ describe('NavigationCoordinator.navigate', () => {
   ])('%s', async (_case, answers, pushed) => {
     const recorded = answers.map((a) => recordingListener(() => a));
     const h = harness(recorded.map((r) => r.listener));
-    await h.coordinator.navigate(activity(BIRTHDAY), h.navigator);
+    await h.coordinator.navigate(activity(BIRTHDAY), h.appNavigator);
     // Every listener is asked, even after one took over.
     for (const r of recorded) expect(r.calls[0]).toBe('intercept GalleryActivity');
     expect(h.names()).toEqual(pushed ? [DASHBOARD, BIRTHDAY] : [DASHBOARD]);
@@ -77,7 +77,7 @@ describe('NavigationCoordinator.navigate', () => {
     });
     const other = recordingListener();
     const h = harness([taker.listener, other.listener]);
-    await h.coordinator.navigate(activity(BIRTHDAY), h.navigator);
+    await h.coordinator.navigate(activity(BIRTHDAY), h.appNavigator);
     expect(h.names()).toEqual([DASHBOARD]);
     held!();
     expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
@@ -91,11 +91,10 @@ describe('NavigationCoordinator.navigate', () => {
       onNavigated: () => {},
     };
     const h = harness([thrower]);
-    await h.coordinator.navigate(activity(BIRTHDAY), h.navigator);
+    await h.coordinator.navigate(activity(BIRTHDAY), h.appNavigator);
     expect(h.reports).toHaveLength(1);
-    expect(h.reports[0]?.hint).toEqual({
-      exception: expect.stringMatching(/^Error when navigating to GalleryActivity\(route: \/photogallery_1694452793_207ebcb7bb/),
-    });
+    expect(h.reports[0]?.hint.exception).toMatch(/^Error when navigating to GalleryActivity\(route: \/photogallery_1694452793_207ebcb7bb/);
+    expect(Object.keys(h.reports[0]?.hint ?? {})).toEqual(['exception']);
     expect((h.reports[0]?.error as Error).message).toBe('listener broke');
     expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
   });
@@ -104,11 +103,11 @@ describe('NavigationCoordinator.navigate', () => {
     const order: string[] = [];
     const h = harness([
       {
-        intercept: async () => false,
-        onNavigated: () => order.push(`navigated with ${h.events.length} event(s), ${h.navigator.stack.length} route(s)`),
+        intercept: () => Promise.resolve(false),
+        onNavigated: () => order.push(`navigated with ${h.events.length} event(s), ${h.appNavigator.stack.length} route(s)`),
       },
     ]);
-    await h.coordinator.navigate(activity(BIRTHDAY), h.navigator);
+    await h.coordinator.navigate(activity(BIRTHDAY), h.appNavigator);
     expect(order).toEqual(['navigated with 1 event(s), 1 route(s)']);
   });
 });
@@ -117,8 +116,8 @@ describe('RouteTracker', () => {
   it('back from a gallery tells the listeners of the gallery and pushes nothing', async () => {
     const r = recordingListener();
     const h = harness([r.listener]);
-    void h.navigator.pushNamed(BIRTHDAY);
-    h.navigator.pop();
+    void h.appNavigator.pushNamed(BIRTHDAY);
+    h.appNavigator.pop();
     await flush();
     expect(r.calls).toEqual(['intercept GalleryActivity', 'navigated GalleryActivity']);
     expect(h.names()).toEqual([DASHBOARD]);
@@ -128,8 +127,8 @@ describe('RouteTracker', () => {
   it('closing a dialog tells nobody', async () => {
     const r = recordingListener();
     const h = harness([r.listener]);
-    const result = h.navigator.push<string>({ kind: 'popup', build: () => null });
-    h.navigator.pop('done');
+    const result = h.appNavigator.push<string>({ kind: 'popup', build: () => null });
+    h.appNavigator.pop('done');
     await expect(result).resolves.toBe('done');
     expect(r.calls).toEqual([]);
   });
@@ -137,9 +136,9 @@ describe('RouteTracker', () => {
   it('opening "/about" directly tells nobody; leaving it does, with the about activity', async () => {
     const r = recordingListener();
     const h = harness([r.listener]);
-    void h.navigator.pushNamed('/about');
+    void h.appNavigator.pushNamed('/about');
     expect(r.calls).toEqual([]);
-    h.navigator.pop();
+    h.appNavigator.pop();
     await flush();
     expect(r.calls).toEqual(['intercept AboutActivity', 'navigated AboutActivity']);
   });
@@ -147,9 +146,9 @@ describe('RouteTracker', () => {
   it('closing an unnamed page above a gallery tells the listeners of the gallery', async () => {
     const r = recordingListener();
     const h = harness([r.listener]);
-    void h.navigator.pushNamed(BIRTHDAY);
-    void h.navigator.push({ kind: 'page', build: () => 'viewer' });
-    h.navigator.pop();
+    void h.appNavigator.pushNamed(BIRTHDAY);
+    void h.appNavigator.push({ kind: 'page', build: () => 'viewer' });
+    h.appNavigator.pop();
     await flush();
     expect(h.tracker.currentRoute).toBe(BIRTHDAY);
     expect(r.calls).toEqual(['intercept GalleryActivity', 'navigated GalleryActivity']);
@@ -158,24 +157,24 @@ describe('RouteTracker', () => {
 
   it('the first route is never popped', () => {
     const h = harness();
-    expect(h.navigator.pop()).toBe(false);
+    expect(h.appNavigator.pop()).toBe(false);
     expect(h.names()).toEqual([DASHBOARD]);
   });
 });
 
-describe('Navigator.maybePop', () => {
+describe('AppNavigator.maybePop', () => {
   it('asks the top page first, and a popup closes without asking', async () => {
     const h = harness();
-    void h.navigator.pushNamed(BIRTHDAY);
+    void h.appNavigator.pushNamed(BIRTHDAY);
     const handler = vi.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    h.navigator.setBackHandler(h.navigator.top!, handler);
-    await expect(h.navigator.maybePop()).resolves.toBe(true);
+    h.appNavigator.setBackHandler(h.appNavigator.top!, handler);
+    await expect(h.appNavigator.maybePop()).resolves.toBe(true);
     expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
-    void h.navigator.push({ kind: 'popup', build: () => null });
-    await h.navigator.maybePop();
+    void h.appNavigator.push({ kind: 'popup', build: () => null });
+    await h.appNavigator.maybePop();
     expect(handler).toHaveBeenCalledTimes(1);
-    await h.navigator.maybePop();
+    await h.appNavigator.maybePop();
     expect(h.names()).toEqual([DASHBOARD]);
-    await expect(h.navigator.maybePop()).resolves.toBe(false);
+    await expect(h.appNavigator.maybePop()).resolves.toBe(false);
   });
 });

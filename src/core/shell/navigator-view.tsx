@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppRoute, Navigator } from './navigator';
+import type { AppRoute, AppNavigator } from './app-navigator';
 import { RouteContext } from './route-context';
 import { RouteErrorBoundary } from './route-error-boundary';
 import './navigator-view.css';
@@ -12,32 +12,32 @@ interface Leaving {
   readonly index: number;
 }
 
-function useLeavingRoutes(navigator: Navigator): readonly Leaving[] {
+function useLeavingRoutes(appNavigator: AppNavigator): readonly Leaving[] {
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
   useEffect(
     () =>
-      navigator.subscribe((change) => {
+      appNavigator.subscribe((change) => {
         if (change.type !== 'pop') return;
-        const entry = { route: change.route, index: navigator.stack.length };
+        const entry = { route: change.route, index: appNavigator.stack.length };
         setLeaving((list) => [...list, entry]);
         setTimeout(() => setLeaving((list) => list.filter((l) => l !== entry)), ROUTE_EXIT_MS);
       }),
-    [navigator],
+    [appNavigator],
   );
   return leaving;
 }
 
 function RouteLayer(props: {
-  navigator: Navigator;
+  appNavigator: AppNavigator;
   route: AppRoute;
   index: number;
   isTop: boolean;
   covered: boolean;
   closing: boolean;
 }): ReactNode {
-  const { navigator, route, index, isTop, covered, closing } = props;
+  const { appNavigator, route, index, isTop, covered, closing } = props;
   const content = (
-    <RouteContext.Provider value={{ navigator, route, index, isTop, closing }}>
+    <RouteContext.Provider value={{ appNavigator, route, index, isTop, closing }}>
       <RouteErrorBoundary>{route.build()}</RouteErrorBoundary>
     </RouteContext.Provider>
   );
@@ -59,12 +59,12 @@ function RouteLayer(props: {
 }
 
 /** Draws the stack: every route stays mounted; pages under a page are hidden and inert. */
-export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+export function NavigatorView({ appNavigator }: { appNavigator: AppNavigator }): ReactNode {
   const stack = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.stack,
+    (onChange) => appNavigator.subscribe(onChange),
+    () => appNavigator.stack,
   );
-  const leaving = useLeavingRoutes(navigator);
+  const leaving = useLeavingRoutes(appNavigator);
   const topPageIndex = stack.findLastIndex((r) => r.kind === 'page');
   return (
     <div className="navigator">
@@ -73,7 +73,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
         ...stack.map((route, index) => (
           <RouteLayer
             key={route.id}
-            navigator={navigator}
+            appNavigator={appNavigator}
             route={route}
             index={index}
             isTop={index === stack.length - 1}
@@ -82,7 +82,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           />
         )),
         ...leaving.map(({ route, index }) => (
-          <RouteLayer key={route.id} navigator={navigator} route={route} index={index} isTop={false} covered={false} closing />
+          <RouteLayer key={route.id} appNavigator={appNavigator} route={route} index={index} isTop={false} covered={false} closing />
         )),
       ]}
     </div>

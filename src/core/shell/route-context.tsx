@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { AppRoute, Navigator } from './navigator';
+import type { AppRoute, AppNavigator } from './app-navigator';
 
 export interface RouteScope {
-  readonly navigator: Navigator;
+  readonly appNavigator: AppNavigator;
   readonly route: AppRoute;
   /** Index in the stack; a page at index > 0 has a page to return to. */
   readonly index: number;
@@ -19,6 +19,6 @@ export function useRouteScope(): RouteScope {
   return scope;
 }
 
-export function useNavigator(): Navigator {
-  return useRouteScope().navigator;
+export function useAppNavigator(): AppNavigator {
+  return useRouteScope().appNavigator;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pageActivityOf, type Activity, type ActivityEntry, type AppConfiguration } from '../config';
-import type { RouteTable } from './navigator';
+import type { RouteTable } from './app-navigator';
 
 /** Builds the page of an activity, framed; one per activity kind. */
 export type PageBuilders = {

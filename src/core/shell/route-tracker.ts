@@ -1,6 +1,6 @@
 import type { Activity, AppConfiguration } from '../config';
 import type { NavigationCoordinator } from './navigation-coordinator';
-import type { AppRoute, NavigatorObserver } from './navigator';
+import type { AppRoute, NavigatorObserver } from './app-navigator';
 
 /** Tells the navigation listeners when the user leaves an activity page. */
 export class RouteTracker implements NavigatorObserver {

@@ -1,5 +1,5 @@
 import type { DeviceOrientation, OrientationControl } from '../../platform/orientation';
-import type { AppRoute, NavigatorObserver } from './navigator';
+import type { AppRoute, NavigatorObserver } from './app-navigator';
 
 const ALL: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];

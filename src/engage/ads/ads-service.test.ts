@@ -33,6 +33,7 @@ function adsOnFakes(options: Options = {}) {
   setLogDiagnostic((m) => diagnostics.push(m));
   const http = options.http ?? new FakeHttp(() => new Promise(() => {}));
   let holder: InterstitialIntervalHolder | undefined;
+  let eventService: EventService | undefined;
   const steps: AdsStartupSteps = {
     requestConsent: () => {
       calls.push('consent');
@@ -51,12 +52,13 @@ function adsOnFakes(options: Options = {}) {
     createEventService: (eventConfig, interstitials) => {
       holder = interstitials;
       calls.push(`event service (interval ${interstitials.minIntervalMs})`);
-      return new EventService(interstitials, eventConfig, {
+      eventService = new EventService(interstitials, eventConfig, {
         http,
         clock: new FakeClock(),
         timers: new FakeTimers(),
         lifecycle: new FakeLifecycle(),
       });
+      return eventService;
     },
     deviceInfo: () => {
       calls.push('device info');
@@ -68,7 +70,7 @@ function adsOnFakes(options: Options = {}) {
     },
     steps,
   });
-  return { service, calls, reports, diagnostics, http, holder: () => holder! };
+  return { service, calls, reports, diagnostics, http, holder: () => holder!, eventService: () => eventService! };
 }
 
 describe('AdsService.initialise', () => {
@@ -161,12 +163,12 @@ describe('AdsService.initialise', () => {
     const http = new FakeHttp(
       () => new Promise((resolve) => (releasePing = () => resolve(textAnswer('{"interstitialDelay": 60000}')))),
     );
-    const ads = adsOnFakes({
+    const ads: ReturnType<typeof adsOnFakes> = adsOnFakes({
       http,
       steps: {
         requestConsent: async () => {
           releasePing();
-          await EventService.current.settled();
+          await ads.eventService().settled();
         },
       },
     });

@@ -1,6 +1,6 @@
 import type { AdUnit, AppConfiguration, EventServiceConfig } from '../../core/config';
 import { logDiagnostic } from '../../core/log';
-import type { CaptureException } from '../../core/shell/navigation-coordinator';
+import type { CaptureException } from '../../core/log';
 import type { InterstitialSpacing } from '../../services/events';
 import type { DeviceInfo } from '../../services/device';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PREFERENCES_PREFIX } from '../preference-encoding';
+import { PREFERENCES_PREFIX } from '../web/preference-encoding';
 import { LocalStoragePreferencesStore } from './local-storage-preferences';
 
 describe('LocalStoragePreferencesStore', () => {

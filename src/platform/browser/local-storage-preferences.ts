@@ -1,4 +1,4 @@
-import { decodeEntries, encodePreference, PREFERENCES_PREFIX } from '../preference-encoding';
+import { decodeEntries, encodePreference, PREFERENCES_PREFIX } from '../web/preference-encoding';
 import type { PreferenceKind, PreferencesStore, PreferenceValue } from '../preferences-store';
 
 export class LocalStoragePreferencesStore implements PreferencesStore {

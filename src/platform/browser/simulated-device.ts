@@ -1,7 +1,7 @@
 import type { AppLifecycleState } from '../lifecycle';
 import type { DeviceOrientation } from '../orientation';
 import type { PreferencesStore } from '../preferences-store';
-import type { FlurryCallRecord } from '../recording-flurry';
+import type { FlurryCallRecord } from '../web/recording-flurry';
 import { DEFAULT_PROFILE, readProfile, type SimulatedProfile } from './simulated-profile';
 
 /** What the simulated device has been asked to do, for the developer and for tests. */

@@ -1,4 +1,4 @@
-import { FirebaseJsCore } from '../firebase-js-core';
+import { FirebaseJsCore } from '../web/firebase-js-core';
 import type { SimulatedDevice } from './simulated-device';
 
 /** The resources of the simulated app: a Firebase project that exists only here. */

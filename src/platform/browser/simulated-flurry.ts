@@ -1,4 +1,4 @@
-import { RecordingFlurryAgent } from '../recording-flurry';
+import { RecordingFlurryAgent } from '../web/recording-flurry';
 import type { SimulatedDevice } from './simulated-device';
 
 /** Flurry on the simulated device: every call lands in `record.flurry`, nothing is sent. */

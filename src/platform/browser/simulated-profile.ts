@@ -71,5 +71,5 @@ function fromStorage(storage: Storage | undefined, defaults: Record<string, unkn
 /** Merges a profile of any shape: values of the wrong type are ignored. */
 export function readProfile<P extends object>(defaults: P, search: string, storage?: Storage): P {
   const base = defaults as unknown as Record<string, unknown>;
-  return { ...defaults, ...fromStorage(storage, base), ...fromQuery(search, base) } as P;
+  return { ...defaults, ...fromStorage(storage, base), ...fromQuery(search, base) };
 }

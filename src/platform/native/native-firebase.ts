@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseOptions } from 'firebase/app';
-import { FirebaseJsCore } from '../firebase-js-core';
+import { FirebaseJsCore } from '../web/firebase-js-core';
 
 /**
  * The app's own plugin that reads the Firebase options from the Android resources generated

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { decodeEntries, encodePreference, PREFERENCES_PREFIX } from '../preference-encoding';
+import { decodeEntries, encodePreference, PREFERENCES_PREFIX } from '../web/preference-encoding';
 import type { PreferenceKind, PreferencesStore, PreferenceValue } from '../preferences-store';
 
 export class NativePreferencesStore implements PreferencesStore {

@@ -1,7 +1,7 @@
 import type { FirebaseCore, FlurryRecordStatus } from '../analytics';
-import { RecordingFlurryAgent } from '../recording-flurry';
+import { RecordingFlurryAgent } from '../web/recording-flurry';
 
-export type { FlurryCallRecord } from '../recording-flurry';
+export type { FlurryCallRecord } from '../web/recording-flurry';
 
 export class FakeFlurryAgent extends RecordingFlurryAgent {
   /** Makes logEvent fail (synchronously or by rejecting). */

@@ -5,7 +5,7 @@ import type {
   ReportHint,
   RootErrorHooks,
 } from '../error-reporting';
-import { resolveClientOptions, type BuildEnvironment } from '../error-reporting-options';
+import { resolveClientOptions, type BuildEnvironment } from '../web/error-reporting-options';
 
 export interface CapturedReport {
   readonly error: unknown;

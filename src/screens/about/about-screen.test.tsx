@@ -2,8 +2,10 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HUB_PAGE_URL, ROUTES } from '../../core/config/generated/activities';
-import { renderPages } from '../../core/page/testing';
-import { pageBuilders } from '../pages';
+import { renderPages, screenPages } from '../../core/page/testing';
+import { AboutScreen } from './about-screen';
+
+const pageBuilders = screenPages({ AboutActivity: (activity) => <AboutScreen activity={activity} /> });
 
 describe('AboutScreen', () => {
   it('shows the versions, the title and the account, framed with a back arrow and nothing else', () => {

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AboutActivity } from '../../core/config';
 import { ActivityPage } from '../../core/page/activity-page';
-import { argbToCss, withOpacity } from '../../core/page/colors';
+import { argbToCss, withOpacity } from '../../core/theme/colors';
 import { ScrollArea } from '../../core/page/scroll-area';
 import { useAppServices, useConfig } from '../../core/shell/app-context';
 import { ABOUT_LAYOUT as L } from './about-layout';

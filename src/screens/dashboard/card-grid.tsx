@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import type { DashboardCard } from '../../core/config';
-import { argbToCss, fadeBy } from '../../core/page/colors';
+import { argbToCss, fadeBy } from '../../core/theme/colors';
 import { CARD_METRICS } from './card-metrics';
 import { DashboardCardView } from './dashboard-card-view';
 import { placeCards } from './place-cards';

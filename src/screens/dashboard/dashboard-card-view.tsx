@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { DashboardCard } from '../../core/config';
-import { argbToCss, fadeBy } from '../../core/page/colors';
+import { argbToCss, fadeBy } from '../../core/theme/colors';
 import { Glyph } from '../../core/page/glyph';
-import { textStyleCss } from '../../core/page/text-styles';
+import { textStyleCss } from '../../core/theme/text-styles';
 import { CardPicture } from './card-picture';
 import { CARD_METRICS } from './card-metrics';
 

@@ -3,9 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfiguration } from '../../core/config/generated/app-configuration';
 import { ROUTES } from '../../core/config/generated/activities';
-import { renderPages, withActivity } from '../../core/page/testing';
+import { renderPages, screenPages, withActivity } from '../../core/page/testing';
 import type { DashboardActivity } from '../../core/config';
-import { pageBuilders } from '../pages';
+import { DashboardScreen } from './dashboard-screen';
+
+const pageBuilders = screenPages({ DashboardActivity: (activity) => <DashboardScreen activity={activity} /> });
 
 const base = buildAppConfiguration();
 const cards = () => screen.getAllByTestId('dashboard-card');
@@ -38,7 +40,7 @@ describe('DashboardScreen', () => {
     expect(within(cardTitled('DashboardCard')).queryByRole('button')).toBeNull();
     await userEvent.click(within(cardTitled('BOLOS')).getByRole('button'));
     expect(harness.navigations).toEqual([{ to: ROUTES.cakes, stack: [ROUTES.dashboard] }]);
-    expect(harness.navigator.stack.map((r) => r.name)).toEqual([ROUTES.dashboard, ROUTES.cakes]);
+    expect(harness.appNavigator.stack.map((r) => r.name)).toEqual([ROUTES.dashboard, ROUTES.cakes]);
   });
 
   it("the link card opens the store's developer page outside the app", async () => {
@@ -55,7 +57,7 @@ describe('DashboardScreen', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const config = withActivity(base, ROUTES.dashboard, {
       cardRefs: [{ activityRoute: ROUTES.cakes, cardKey: 'missing' }],
-    } as Partial<DashboardActivity>);
+    });
     renderPages({ config, pages: pageBuilders, stack: [ROUTES.dashboard] });
     expect(screen.getByRole('alert')).toHaveTextContent('has no card under the key "missing"');
   });

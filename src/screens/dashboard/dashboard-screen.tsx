@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { dashboardCards, type DashboardActivity, type DashboardCard } from '../../core/config';
 import { DashboardFrame } from '../../core/page/dashboard-frame';
 import { useAppServices, useConfig } from '../../core/shell/app-context';
-import { useNavigator } from '../../core/shell/route-context';
+import { useAppNavigator } from '../../core/shell/route-context';
 import { cardActionOf } from './card-action';
 import { CardGrid } from './card-grid';
 
@@ -10,14 +10,14 @@ import { CardGrid } from './card-grid';
 export function DashboardScreen({ activity }: { activity: DashboardActivity }): ReactNode {
   const config = useConfig();
   const { coordinator, assets, launchExternal } = useAppServices();
-  const navigator = useNavigator();
+  const appNavigator = useAppNavigator();
   const cards = dashboardCards(config, activity);
 
   const onTapOf = (card: DashboardCard): (() => void) | undefined => {
     const action = cardActionOf(card);
     switch (action.kind) {
       case 'openActivity':
-        return () => void coordinator.navigate(action.activity, navigator);
+        return () => void coordinator.navigate(action.activity, appNavigator);
       case 'launch':
         // Not caught: a failure to launch reaches error reporting as an unhandled rejection.
         return () => void launchExternal(action.url);

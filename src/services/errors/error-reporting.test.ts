@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfiguration } from '../../core/config';
 import { buildAppConfiguration } from '../../core/config/generated/app-configuration';
-import type { AppRoute } from '../../core/shell/navigator';
+import type { AppRoute } from '../../core/shell/app-navigator';
 import { FakeErrorReportingClient } from '../../platform/testing/fake-error-reporting';
 import { tagActivity } from './activity-tag';
 import { configureErrorScope, startErrorReporting } from './error-reporting';

@@ -1,4 +1,4 @@
-import type { AppRoute, NavigatorObserver } from '../../core/shell/navigator';
+import type { AppRoute, NavigatorObserver } from '../../core/shell/app-navigator';
 import type { ErrorReportingClient } from '../../platform/error-reporting';
 import { ERROR_REPORTING_SETTINGS } from './error-reporting-settings';
 

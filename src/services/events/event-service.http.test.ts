@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/log/testing';
-import { fetchHttp } from '../../platform/fetch-http';
+import { fetchHttp } from '../../platform/web/fetch-http';
 import { FakeClock, FakeTimers } from '../../platform/testing/fake-clock';
 import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
 import { EventService } from './event-service';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, FakeTimers } from '../../platform/testing/fake-clock';
 import { FakeHttp, textAnswer, type FakeAnswer } from '../../platform/testing/fake-http';
 import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
@@ -20,25 +20,9 @@ const flags = (url: string) => {
   return `l=${q.get('l')} f=${q.get('f')}`;
 };
 
-describe('EventService.current', () => {
-  it('fails before any service exists, then answers the newest one', async () => {
-    vi.resetModules();
-    const fresh = await import('./event-service');
-    expect(() => fresh.EventService.current).toThrow(ReferenceError);
-    const service = new fresh.EventService({ minIntervalMs: 0 }, { ...TEST_EVENT_CONFIG, pingOnStart: false }, {
-      http: new FakeHttp(),
-      clock: new FakeClock(),
-      timers: new FakeTimers(),
-      lifecycle: new FakeLifecycle(),
-    });
-    expect(fresh.EventService.current).toBe(service);
-  });
-});
-
 describe('EventService constructor', () => {
-  it('creates its client, becomes current, observes the lifecycle, then pings without waiting', () => {
+  it('creates its client, observes the lifecycle, then pings without waiting', () => {
     const steps: string[] = [];
-    let currentWhenObserved: EventService | undefined;
     const http = new FakeHttp(() => {
       steps.push('ping sent');
       return new Promise(() => {});
@@ -51,7 +35,6 @@ describe('EventService constructor', () => {
     const lifecycle = new FakeLifecycle();
     const observe = lifecycle.onStateChange.bind(lifecycle);
     lifecycle.onStateChange = (listener) => {
-      currentWhenObserved = EventService.current;
       steps.push('lifecycle observed');
       return observe(listener);
     };
@@ -63,8 +46,6 @@ describe('EventService constructor', () => {
     });
     // The ping got its own fresh client; the constructor returned while it was in flight.
     expect(steps).toEqual(['client created', 'lifecycle observed', 'client created', 'ping sent']);
-    expect(currentWhenObserved).toBe(service);
-    expect(EventService.current).toBe(service);
     expect(service.launchPending).toBe(false);
     expect(service.adsEnabled).toBe(true);
   });
@@ -274,6 +255,17 @@ describe('ping schedule and lifecycle', () => {
       'resume without pause: l=0 f=0 pending=1',
     ]);
     expect(pings(http)).toHaveLength(4);
+  });
+
+  it('pings again 30 minutes after a ping, not a millisecond earlier', async () => {
+    const { service, http, timers } = setUp();
+    await service.settled();
+    timers.advance(29 * 60 * 1000 + 59 * 1000 + 999);
+    await service.settled();
+    expect(pings(http)).toHaveLength(1);
+    timers.advance(1);
+    await service.settled();
+    expect(pings(http)).toHaveLength(2);
   });
 
   it('re-arms the timer after every ping, so an early resume resets the 30 minutes', async () => {

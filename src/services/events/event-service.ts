@@ -31,14 +31,6 @@ export interface EventServiceDeps {
  * interstitial impression reports. With `pingOnStart` false it sends nothing at all.
  */
 export class EventService {
-  /** The service, once the ads start-up has created it. */
-  static get current(): EventService {
-    if (!EventService.#current) throw new ReferenceError('EventService.current has not been initialized.');
-    return EventService.#current;
-  }
-
-  static #current: EventService | undefined;
-
   readonly httpClient: HttpClient;
   launchPending: boolean;
   resumePending: boolean;
@@ -58,7 +50,6 @@ export class EventService {
     this.httpClient = deps.http.create();
     this.interstitials = interstitials;
     this.config = config;
-    EventService.#current = this;
     deps.lifecycle.onStateChange((state) => this.onLifecycleChange(state));
     if (config.pingOnStart) this.#startPing();
   }

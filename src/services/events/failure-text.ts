@@ -1,6 +1,7 @@
 /** The text form of a failure, with its cause (fetch hides the network error there). */
 export function failureText(error: unknown): string {
   const text = String(error);
-  const cause = error instanceof Error ? error.cause : undefined;
-  return cause === undefined ? text : `${text} (${String(cause)})`;
+  const cause: unknown = error instanceof Error ? error.cause : undefined;
+  if (cause === undefined) return text;
+  return `${text} (${cause instanceof Error ? String(cause) : (JSON.stringify(cause) ?? typeof cause)})`;
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TEXT_ROLES, type TextRole, type TextStyleSpec, type TextTheme } from '../config';
+import { TEXT_ROLES, type TextRole, type TextStyle, type TextTheme } from '../config';
 import { argbToCss } from './colors';
 import { cssFontFamily } from './font-stacks';
 import { ENGLISH_LIKE_2018_LETTER_SPACING } from './typography-2018';
@@ -10,7 +10,7 @@ export type TextCss = Pick<
 >;
 
 /** CSS of one text style; the family goes through the font table. */
-export function textStyleCss(style: TextStyleSpec, letterSpacing = 0): TextCss {
+export function textStyleCss(style: TextStyle, letterSpacing = 0): TextCss {
   return {
     fontFamily: cssFontFamily(style.fontFamily),
     fontSize: `${style.fontSize}px`,

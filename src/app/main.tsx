@@ -1,17 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { buildAppConfiguration } from '../config/generated/app-configuration';
-import { AppRoot } from '../shell/app-root';
-import { launchExternal } from '../shell/launch-external';
-import { NavigationCoordinator } from '../shell/navigation-coordinator';
-import { supportedLocales } from '../shell/supported-locales';
-import { createBrowserPlatform } from '../../platform/browser';
-import { createNativePlatform } from '../../platform/native';
-import type { Platform } from '../../platform/platform';
-import { pageBuilders } from '../../screens/pages';
+import { buildAppConfiguration } from '../core/config/generated/app-configuration';
+import { AppRoot } from '../core/shell/app-root';
+import { launchExternal } from '../core/shell/launch-external';
+import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
+import { supportedLocales } from '../core/shell/supported-locales';
+import { createBrowserPlatform } from './browser-platform';
+import { createNativePlatform } from './native-platform';
+import type { Platform } from '../platform/platform';
+import { pageBuilders } from './pages';
 import { composeServices } from './compose-services';
 import { startApp } from './start-app';
-import '../page/fonts';
+import '../core/theme/fonts';
 
 /** The composition root: the one place that asks whether the app runs natively. */
 function choosePlatform(): Platform {
@@ -48,6 +48,7 @@ void startApp({
         orientation={platform.orientation}
         lifecycle={platform.lifecycle}
         history={platform.history}
+        timers={platform.timers}
         errorReportingObserver={services.errorReporting.navigatorObserver}
         locales={locales}
         onCreate={() => services.ratePrompt.initialise(config)}

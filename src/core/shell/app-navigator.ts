@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'popup';
 
-export interface RouteSpec {
+export interface RouteDefinition {
   /** Activity routes are named; the photo viewer, sub-pages and popups are not. */
   readonly name?: string;
   readonly kind: RouteKind;
@@ -55,7 +55,7 @@ interface StackEntry {
  * A stack of routes. Pages below the top stay mounted; observers hear of every push and pop.
  * Pushes return a promise of the route's result, settled when it is popped.
  */
-export class Navigator {
+export class AppNavigator {
   #entries: StackEntry[] = [];
   #nextId = 1;
   #observers: readonly NavigatorObserver[];
@@ -94,8 +94,8 @@ export class Navigator {
     return this.push<T>({ name, kind: 'page', build }, options);
   }
 
-  push<T = unknown>(routeSpec: RouteSpec, options: PushOptions = {}): Promise<T | undefined> {
-    const route: AppRoute = { id: this.#nextId++, name: routeSpec.name, kind: routeSpec.kind, build: routeSpec.build };
+  push<T = unknown>(definition: RouteDefinition, options: PushOptions = {}): Promise<T | undefined> {
+    const route: AppRoute = { id: this.#nextId++, name: definition.name, kind: definition.kind, build: definition.build };
     const previous = this.top;
     let complete: (result: unknown) => void = () => {};
     const result = new Promise<T | undefined>((resolve) => {

@@ -1,4 +1,4 @@
-import type { Clock, OneShotTimer, Timers } from './clock';
+import type { Clock, OneShotTimer, Timers } from '../clock';
 
 /** The wall clock; browsers give whole milliseconds, so the microseconds are zero. */
 export const systemClock: Clock = {

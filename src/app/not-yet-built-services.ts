@@ -1,4 +1,4 @@
-import type { AdsStartupSteps } from '../../engage/ads/ads-service';
+import type { AdsStartupSteps } from '../engage/ads/ads-service';
 import type { RatePromptHooks } from './services';
 
 /*

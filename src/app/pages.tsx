@@ -1,7 +1,7 @@
 import type { PageBuilders } from '../core/shell/route-table';
-import { AboutScreen } from './about';
-import { DashboardScreen } from './dashboard';
-import { PlaceholderScreen } from './placeholder-screen';
+import { AboutScreen } from '../screens/about';
+import { DashboardScreen } from '../screens/dashboard';
+import { PlaceholderScreen } from '../screens/placeholder-screen';
 
 /** The page of each activity kind. */
 export const pageBuilders: PageBuilders = {

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { appBarColors, type ColorScheme, type IconThemeSpec, type ThemeConfig } from '../config';
+import { appBarColors, type ColorScheme, type IconTheme, type ThemeConfig } from '../config';
 import type { AppTheme, IconLook } from './app-theme';
 import { argbToCss, fadeBy, withOpacity } from './colors';
 import { textThemeCss } from './text-styles';
@@ -11,7 +11,7 @@ const SCROLL_THUMB_OPACITY = 0.35;
 
 const css = argbToCss;
 
-function iconLook(icon: IconThemeSpec): IconLook {
+function iconLook(icon: IconTheme): IconLook {
   return { size: icon.size, color: css(fadeBy(icon.color, icon.opacity)) };
 }
 

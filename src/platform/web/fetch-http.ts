@@ -1,4 +1,4 @@
-import { HttpClientClosedError, type HttpClient, type HttpClientFactory, type HttpResponse } from './http';
+import { HttpClientClosedError, type HttpClient, type HttpClientFactory, type HttpResponse } from '../http';
 
 /** HTTP over fetch: the browser's, and Node's in tests. */
 export class FetchHttpClient implements HttpClient {

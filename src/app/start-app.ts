@@ -1,6 +1,6 @@
-import type { AppConfiguration } from '../config';
-import { setLogDiagnostic, silentDiagnostics } from '../log';
-import type { NavigationCoordinator } from '../shell/navigation-coordinator';
+import type { AppConfiguration } from '../core/config';
+import { setLogDiagnostic, silentDiagnostics } from '../core/log';
+import type { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import type { AppStartupServices } from './services';
 
 export interface StartAppDeps {

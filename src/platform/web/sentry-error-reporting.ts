@@ -16,7 +16,7 @@ import type {
   ErrorReportingOptions,
   ReportHint,
   RootErrorHooks,
-} from './error-reporting';
+} from '../error-reporting';
 import { resolveClientOptions, type BuildEnvironment } from './error-reporting-options';
 
 /** The four variables the client reads its defaults from, as the build saw them. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfiguration } from '../config/generated/app-configuration';
-import { logDiagnostic, setLogDiagnostic } from '../log';
-import { NavigationCoordinator } from '../shell/navigation-coordinator';
+import { buildAppConfiguration } from '../core/config/generated/app-configuration';
+import { logDiagnostic, setLogDiagnostic } from '../core/log';
+import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import type { AppStartupServices } from './services';
 import { startApp } from './start-app';
 
@@ -32,11 +32,12 @@ function recordedStartup() {
       captureException: () => Promise.resolve(),
       navigatorObserver: { didPush: () => {}, didPop: () => {} },
       reactErrorHooks: {},
-      start: async (config, appRunner) => {
+      start: (config, appRunner) => {
         calls.push(`errorReporting.start ${config.appId}`);
         logDiagnostic('silenced?');
         appRunner();
         calls.push('errorReporting.ready');
+        return Promise.resolve();
       },
       configureScope: () => calls.push('errorReporting.configureScope'),
     },
@@ -57,8 +58,9 @@ function recordedStartup() {
     ratePrompt: { initialise: () => {}, check: () => {} },
   };
   const run = startApp({
-    initPlatform: async () => {
+    initPlatform: () => {
       calls.push('platform.init');
+      return Promise.resolve();
     },
     buildConfiguration: () => {
       calls.push('configuration');
@@ -66,8 +68,9 @@ function recordedStartup() {
     },
     services: fakes,
     coordinator: new NavigationCoordinator({ logEvent: () => Promise.resolve(), captureException: () => Promise.resolve() }),
-    attachRoot: async () => {
+    attachRoot: () => {
       calls.push('root.attached');
+      return Promise.resolve();
     },
   });
   return { calls, services, run, diagnostics };

@@ -1,4 +1,4 @@
-import type { PreferenceKind, PreferenceValue } from './preferences-store';
+import type { PreferenceKind, PreferenceValue } from '../preferences-store';
 
 /** Key prefix of the app's entries in the platform store. */
 export const PREFERENCES_PREFIX = 'app.prefs.';

@@ -1,4 +1,4 @@
-import type { FlurryAgent, FlurryKeys, FlurryRecordStatus } from './analytics';
+import type { FlurryAgent, FlurryKeys, FlurryRecordStatus } from '../analytics';
 
 export interface FlurryCallRecord {
   readonly method: string;

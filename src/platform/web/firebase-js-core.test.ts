@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FirebaseJsCore } from './firebase-js-core';
-import { UnavailableError } from './unavailable';
+import { UnavailableError } from '../unavailable';
 
 describe('FirebaseJsCore', () => {
   it('is unavailable when the resources carry no Firebase options', async () => {

@@ -1,11 +1,12 @@
-import type { Platform } from '../../platform/platform';
-import { AdsService } from '../../engage/ads/ads-service';
-import { Analytics } from '../../services/analytics';
-import { DeviceInfo } from '../../services/device';
-import { configureErrorScope, NavigationBreadcrumbs, startErrorReporting } from '../../services/errors';
-import { EventService } from '../../services/events';
-import { PreferencesLoader } from '../../services/prefs';
+import type { Platform } from '../platform/platform';
+import { AdsService } from '../engage/ads/ads-service';
+import { Analytics } from '../services/analytics';
+import { DeviceInfo } from '../services/device';
+import { configureErrorScope, NavigationBreadcrumbs, startErrorReporting } from '../services/errors';
+import { EventService } from '../services/events';
+import { PreferencesLoader } from '../services/prefs';
 import type { AppStartupServices, ErrorReportingStartup } from './services';
+import { ProcessService } from './process-service';
 import { noAdsStartupSteps, noRatePrompt } from './not-yet-built-services';
 
 function errorReportingOn(platform: Platform): ErrorReportingStartup {
@@ -22,16 +23,20 @@ function errorReportingOn(platform: Platform): ErrorReportingStartup {
 /** Builds the app's services on the chosen platform. */
 export function composeServices(platform: Platform): AppStartupServices {
   const preferences = new PreferencesLoader(platform.preferences);
+  // Created by the ads start-up; the interstitial and cross-promotion parts reach it here.
+  const eventService = new ProcessService<EventService>('The event service');
   const errorReporting = errorReportingOn(platform);
   const analytics = new Analytics({ flurry: platform.flurry, firebase: platform.firebase, preferences });
   const ads = new AdsService({
     createEventService: (config, interstitials) =>
-      new EventService(interstitials, config, {
-        http: platform.http,
-        clock: platform.clock,
-        timers: platform.timers,
-        lifecycle: platform.lifecycle,
-      }),
+      eventService.set(
+        new EventService(interstitials, config, {
+          http: platform.http,
+          clock: platform.clock,
+          timers: platform.timers,
+          lifecycle: platform.lifecycle,
+        }),
+      ),
     deviceInfo: () => new DeviceInfo(platform.deviceInfo),
     captureException: errorReporting.captureException,
     steps: noAdsStartupSteps,

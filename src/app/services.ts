@@ -1,7 +1,8 @@
 import type { ErrorInfo } from 'react';
-import type { AppConfiguration } from '../config';
-import type { CaptureException, LogEvent, NavigationCoordinator } from '../shell/navigation-coordinator';
-import type { NavigatorObserver } from '../shell/navigator';
+import type { AppConfiguration } from '../core/config';
+import type { CaptureException, LogEvent } from '../core/log';
+import type { NavigationCoordinator } from '../core/shell/navigation-coordinator';
+import type { NavigatorObserver } from '../core/shell/app-navigator';
 
 /** The services the start-up runs, each behind its own seam so tests can record them. */
 

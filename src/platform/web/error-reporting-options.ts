@@ -1,4 +1,4 @@
-import type { ErrorReportingOptions } from './error-reporting';
+import type { ErrorReportingOptions } from '../error-reporting';
 
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 

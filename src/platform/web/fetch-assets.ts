@@ -1,4 +1,4 @@
-import { AssetNotFoundError, thumbnailPath, type AssetBundle } from './assets';
+import { AssetNotFoundError, thumbnailPath, type AssetBundle } from '../assets';
 
 /** Assets fetched from the web root; the same code serves the Capacitor WebView. */
 export class FetchAssetBundle implements AssetBundle {

@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
-import type { FirebaseCore } from './analytics';
-import { UnavailableError } from './unavailable';
+import type { FirebaseCore } from '../analytics';
+import { UnavailableError } from '../unavailable';
 
 export const DEFAULT_FIREBASE_APP = '[DEFAULT]';
 

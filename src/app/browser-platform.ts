@@ -1,0 +1,43 @@
+import { windowHistory } from '../platform/web/window-history';
+import type { Platform } from '../platform/platform';
+import { FetchAssetBundle } from '../platform/web/fetch-assets';
+import { fetchHttp } from '../platform/web/fetch-http';
+import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
+import { systemClock, systemTimers } from '../platform/web/system-clock';
+import { BrowserLauncher } from '../platform/browser/browser-launcher';
+import { BrowserLifecycle } from '../platform/browser/browser-lifecycle';
+import { BrowserLocale } from '../platform/browser/browser-locale';
+import { BrowserOrientation } from '../platform/browser/browser-orientation';
+import { LocalStoragePreferencesStore } from '../platform/browser/local-storage-preferences';
+import { SimulatedDevice } from '../platform/browser/simulated-device';
+import { SimulatedDeviceInfo } from '../platform/browser/simulated-device-info';
+import { createSimulatedFirebaseCore } from '../platform/browser/simulated-firebase';
+import { SimulatedFlurryAgent } from '../platform/browser/simulated-flurry';
+
+export { SimulatedDevice } from '../platform/browser/simulated-device';
+export { DEFAULT_PROFILE, type SimulatedProfile } from '../platform/browser/simulated-profile';
+
+/** The browser build: browser APIs where they exist, the simulated device for the rest. */
+export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.fromLocation()): Platform {
+  window.simulatedDevice = device;
+  const preferences = new LocalStoragePreferencesStore();
+  device.preferences = preferences;
+  return {
+    kind: 'browser',
+    init: () => Promise.resolve(),
+    assets: new FetchAssetBundle(),
+    launcher: new BrowserLauncher(device),
+    orientation: new BrowserOrientation(device),
+    lifecycle: new BrowserLifecycle(device),
+    locale: new BrowserLocale(device),
+    history: windowHistory(),
+    preferences,
+    deviceInfo: new SimulatedDeviceInfo(device),
+    http: fetchHttp,
+    clock: systemClock,
+    timers: systemTimers,
+    flurry: new SimulatedFlurryAgent(device),
+    firebase: createSimulatedFirebaseCore(device),
+    errorReporting: new SentryErrorReportingClient(),
+  };
+}

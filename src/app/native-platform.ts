@@ -1,0 +1,36 @@
+import { FetchAssetBundle } from '../platform/web/fetch-assets';
+import { windowHistory } from '../platform/web/window-history';
+import type { Platform } from '../platform/platform';
+import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
+import { systemClock, systemTimers } from '../platform/web/system-clock';
+import { NativeDeviceInfo } from '../platform/native/native-device-info';
+import { createNativeFirebaseCore } from '../platform/native/native-firebase';
+import { NativeFlurryAgent } from '../platform/native/native-flurry';
+import { nativeHttp } from '../platform/native/native-http';
+import { NativeLauncher } from '../platform/native/native-launcher';
+import { NativeLifecycle } from '../platform/native/native-lifecycle';
+import { NativeLocale } from '../platform/native/native-locale';
+import { NativeOrientation } from '../platform/native/native-orientation';
+import { NativePreferencesStore } from '../platform/native/native-preferences';
+
+/** The Android build: the Capacitor plugins. */
+export function createNativePlatform(): Platform {
+  return {
+    kind: 'android',
+    init: () => Promise.resolve(),
+    assets: new FetchAssetBundle(),
+    launcher: new NativeLauncher(),
+    orientation: new NativeOrientation(),
+    lifecycle: new NativeLifecycle(),
+    locale: new NativeLocale(),
+    history: windowHistory(),
+    preferences: new NativePreferencesStore(),
+    deviceInfo: new NativeDeviceInfo(),
+    http: nativeHttp,
+    clock: systemClock,
+    timers: systemTimers,
+    flurry: new NativeFlurryAgent(),
+    firebase: createNativeFirebaseCore(),
+    errorReporting: new SentryErrorReportingClient(),
+  };
+}
