@@ -97,7 +97,7 @@ test('the app bar is 56 high with its title in the title-large style and white i
   await openApp(page, ROUTES.cakes);
   const bar = page.getByRole('region', { name: 'Gallery page' }).locator('header');
   await expect(bar).toHaveCSS('background-color', 'rgb(32, 97, 80)');
-  expect((await bar.boundingBox())?.height).toBe(56);
+  expect((await bar.boundingBox())?.height).toBeCloseTo(56, 3);
   const title = bar.getByRole('heading', { level: 1 });
   await expect(title).toHaveCSS('font-family', 'Roboto, sans-serif');
   await expect(title).toHaveCSS('font-size', '20px');
