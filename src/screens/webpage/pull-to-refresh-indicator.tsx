@@ -3,6 +3,8 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { PULL_TRIGGER_DISTANCE, type PullToRefreshController } from '../../platform/pull-to-refresh';
 
 const SIZE = 40;
+/** The platform indicator's light disc. */
+const DISC = '#fafafa';
 const SPINNER = 24;
 /** Where the spinner rests while the page reloads. */
 const REFRESH_OFFSET = PULL_TRIGGER_DISTANCE;
@@ -31,7 +33,7 @@ export function PullToRefreshIndicator({ controller }: { controller: PullToRefre
         transition: state.phase === 'pulling' ? 'none' : 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1), opacity 200ms',
       }}
     >
-      <Paper elevation={6} sx={{ width: SIZE, height: SIZE, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Paper elevation={6} sx={{ width: SIZE, height: SIZE, borderRadius: '50%', bgcolor: DISC, backgroundImage: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {state.phase === 'refreshing' ? (
           <CircularProgress size={SPINNER} thickness={4.5} aria-label="Refreshing" />
         ) : (
