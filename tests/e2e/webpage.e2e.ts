@@ -106,6 +106,15 @@ test('a relative link to a missing file shows the error page, and back skips bot
   await expect(topFrame(page).getByRole('heading', heading('Aniversário'))).toBeVisible();
 });
 
+test('a packed page that cannot be fetched shows the error page', async ({ page }) => {
+  await openDedications(page);
+  await page.route(`**/downloaded_assets/${PAGE_FOLDER}/aniversario.html`, (route) => route.abort('connectionrefused'));
+  await topFrame(page).getByRole('link', { name: /^Aniversário Mensagens/ }).tap();
+  await expect(topFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await pressSystemBack(page);
+  await expect(topFrame(page).getByRole('heading', heading('Dedicatórias'))).toBeVisible();
+});
+
 test('external links are handed to the launcher and the page stays as it was', async ({ page }) => {
   await openDedications(page);
   for (const href of ['HTTPS://EXAMPLE.COM/PROMO', 'mailto:ana@example.com', 'tel:+5511999999999']) {

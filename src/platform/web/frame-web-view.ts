@@ -215,9 +215,12 @@ export class FrameWebView implements WebViewController {
     try {
       href = win.location.href;
     } catch {
-      // A document of an opaque origin (a data: address the page followed): it loaded, nothing more is known.
       this.#unwatchDocument();
-      this.#loadStopped(this.#history.current ?? null);
+      const current = this.#history.current ?? '';
+      // A packed file that shows no document of ours could not be fetched: the browser's own error page.
+      if (isPackedFile(current, this.env.packedFiles)) this.#callbacks.onLoadError({ url: current, ...UNREACHABLE_ERROR });
+      // Else a document of an opaque origin (a data: address the page followed): it loaded, nothing more is known.
+      else this.#loadStopped(current || null);
       return;
     }
     if (href === 'about:blank' && this.#history.current !== 'about:blank') return;
@@ -284,7 +287,13 @@ export class FrameWebView implements WebViewController {
   }
 
   #unwatchDocument(): void {
-    for (const stop of this.#documentStops) stop();
+    for (const stop of this.#documentStops) {
+      try {
+        stop();
+      } catch {
+        // The window now shows a document of another origin (an error page): its old listeners went with the old one.
+      }
+    }
     this.#documentStops = [];
     this.#watched = undefined;
   }
