@@ -24,7 +24,7 @@ describe('WebPanel', () => {
   it('opens the address with no navigation decision and the panel settings', async () => {
     const { web } = await renderPanel('https://promo.example/offer');
     expect(web.options.source).toEqual({ kind: 'address', url: 'https://promo.example/offer' });
-    expect(web.options.callbacks.shouldOverrideNavigation).toBeUndefined();
+    expect('shouldOverrideNavigation' in web.options.callbacks).toBe(false);
     expect(web.options.pullToRefresh).toBeUndefined();
     expect(web.options.settings).toMatchObject({ clearCacheOnStart: true, loadWithOverviewMode: true, javaScript: true });
   });
