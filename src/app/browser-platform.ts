@@ -1,6 +1,7 @@
 import { windowHistory } from '../platform/web/window-history';
 import type { Platform } from '../platform/platform';
 import { FetchAssetBundle } from '../platform/web/fetch-assets';
+import { browserWebViews } from '../platform/browser/browser-web-views';
 import { fetchHttp } from '../platform/web/fetch-http';
 import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
 import { systemClock, systemTimers } from '../platform/web/system-clock';
@@ -22,10 +23,11 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
   window.simulatedDevice = device;
   const preferences = new LocalStoragePreferencesStore();
   device.preferences = preferences;
+  const assets = new FetchAssetBundle();
   return {
     kind: 'browser',
     init: () => Promise.resolve(),
-    assets: new FetchAssetBundle(),
+    assets,
     launcher: new BrowserLauncher(device),
     orientation: new BrowserOrientation(device),
     lifecycle: new BrowserLifecycle(device),
@@ -39,5 +41,6 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     flurry: new SimulatedFlurryAgent(device),
     firebase: createSimulatedFirebaseCore(device),
     errorReporting: new SentryErrorReportingClient(),
+    webViews: browserWebViews(assets),
   };
 }

@@ -9,6 +9,7 @@ import { createBrowserPlatform } from './browser-platform';
 import { createNativePlatform } from './native-platform';
 import type { Platform } from '../platform/platform';
 import { pageBuilders } from './pages';
+import { WebViewsContext } from '../screens/webpage/web-views-context';
 import { composeServices } from './compose-services';
 import { startApp } from './start-app';
 import '../core/theme/fonts';
@@ -36,23 +37,25 @@ void startApp({
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element.');
     createRoot(container, services.errorReporting.reactErrorHooks).render(
-      <AppRoot
-        config={config}
-        services={{
-          coordinator,
-          assets: platform.assets,
-          launchExternal: (url) => launchExternal(platform.launcher, url),
-          checkRatePrompt: () => services.ratePrompt.check(),
-        }}
-        pages={pageBuilders}
-        orientation={platform.orientation}
-        lifecycle={platform.lifecycle}
-        history={platform.history}
-        timers={platform.timers}
-        errorReportingObserver={services.errorReporting.navigatorObserver}
-        locales={locales}
-        onCreate={() => services.ratePrompt.initialise(config)}
-      />,
+      <WebViewsContext.Provider value={platform.webViews}>
+        <AppRoot
+          config={config}
+          services={{
+            coordinator,
+            assets: platform.assets,
+            launchExternal: (url) => launchExternal(platform.launcher, url),
+            checkRatePrompt: () => services.ratePrompt.check(),
+          }}
+          pages={pageBuilders}
+          orientation={platform.orientation}
+          lifecycle={platform.lifecycle}
+          history={platform.history}
+          timers={platform.timers}
+          errorReportingObserver={services.errorReporting.navigatorObserver}
+          locales={locales}
+          onCreate={() => services.ratePrompt.initialise(config)}
+        />
+      </WebViewsContext.Provider>,
     );
   },
 });

@@ -1,4 +1,5 @@
 import { FetchAssetBundle } from '../platform/web/fetch-assets';
+import { nativeWebViews } from '../platform/native/native-web-views';
 import { windowHistory } from '../platform/web/window-history';
 import type { Platform } from '../platform/platform';
 import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
@@ -15,10 +16,11 @@ import { NativePreferencesStore } from '../platform/native/native-preferences';
 
 /** The Android build: the Capacitor plugins. */
 export function createNativePlatform(): Platform {
+  const assets = new FetchAssetBundle();
   return {
     kind: 'android',
     init: () => Promise.resolve(),
-    assets: new FetchAssetBundle(),
+    assets,
     launcher: new NativeLauncher(),
     orientation: new NativeOrientation(),
     lifecycle: new NativeLifecycle(),
@@ -32,5 +34,6 @@ export function createNativePlatform(): Platform {
     flurry: new NativeFlurryAgent(),
     firebase: createNativeFirebaseCore(),
     errorReporting: new SentryErrorReportingClient(),
+    webViews: nativeWebViews(assets),
   };
 }

@@ -22,3 +22,15 @@ export type {
   RootErrorHooks,
   TaggedEvent,
 } from './error-reporting';
+export type {
+  NavigationDecision,
+  NavigationRequest,
+  WebViewCallbacks,
+  WebViewController,
+  WebViewCreateOptions,
+  WebViewLoadError,
+  WebViews,
+  WebViewSettings,
+  WebViewSource,
+} from './web-view';
+export { PullToRefreshController, type PullToRefreshState } from './pull-to-refresh';

@@ -10,6 +10,7 @@ import type { LocaleSource } from './locale';
 import type { OrientationControl } from './orientation';
 import type { HttpClientFactory } from './http';
 import type { PreferencesStore } from './preferences-store';
+import type { WebViews } from './web-view';
 
 /** Every device capability the app uses, chosen once by the start-up. */
 export interface Platform {
@@ -30,4 +31,5 @@ export interface Platform {
   readonly flurry: FlurryAgent;
   readonly firebase: FirebaseCore;
   readonly errorReporting: ErrorReportingClient;
+  readonly webViews: WebViews;
 }

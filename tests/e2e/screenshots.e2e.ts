@@ -49,3 +49,11 @@ test('about page', async ({ page }) => {
   await settled(page);
   await shot(page, 'about');
 });
+
+test('dedications page', async ({ page }) => {
+  await openApp(page, ROUTES.dedications);
+  const frame = page.locator('[data-route]:not([aria-hidden]) iframe').contentFrame();
+  await expect(frame.getByRole('heading', { name: 'Dedicatórias', level: 1 })).toBeVisible();
+  await settled(page);
+  await shot(page, 'dedications');
+});
