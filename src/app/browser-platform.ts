@@ -24,7 +24,7 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
   device.preferences = preferences;
   return {
     kind: 'browser',
-    init: () => Promise.resolve(),
+    init: () => device.startBinding(),
     assets: new FetchAssetBundle(),
     launcher: new BrowserLauncher(device),
     orientation: new BrowserOrientation(device),

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
+import { APP_TITLE } from '../core/config/generated/activities';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
 import { AppRoot } from '../core/shell/app-root';
 import { launchExternal } from '../core/shell/launch-external';
@@ -10,6 +11,8 @@ import { createNativePlatform } from './native-platform';
 import type { Platform } from '../platform/platform';
 import { pageBuilders } from './pages';
 import { composeServices } from './compose-services';
+import { showFailureScreen } from './failure-screen';
+import { withCrashScreen } from './crash-screen-hooks';
 import { startApp } from './start-app';
 import '../core/theme/fonts';
 
@@ -18,41 +21,56 @@ function choosePlatform(): Platform {
   return Capacitor.isNativePlatform() ? createNativePlatform() : createBrowserPlatform();
 }
 
-const platform = choosePlatform();
-const services = composeServices(platform);
-const coordinator = new NavigationCoordinator({
-  logEvent: services.analytics.logEvent,
-  captureException: services.errorReporting.captureException,
-});
-const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
+const showStartupFailure = (error: unknown) => showFailureScreen(error, 'startup', APP_TITLE);
 
-void startApp({
-  initPlatform: () => platform.init(),
-  buildConfiguration: buildAppConfiguration,
-  services,
-  coordinator,
-  attachRoot: async (config) => {
-    const locales = supportedLocales(await localeTags);
-    const container = document.getElementById('root');
-    if (!container) throw new Error('The page has no #root element.');
-    createRoot(container, services.errorReporting.reactErrorHooks).render(
-      <AppRoot
-        config={config}
-        services={{
-          coordinator,
-          assets: platform.assets,
-          launchExternal: (url) => launchExternal(platform.launcher, url),
-          checkRatePrompt: () => services.ratePrompt.check(),
-        }}
-        pages={pageBuilders}
-        orientation={platform.orientation}
-        lifecycle={platform.lifecycle}
-        history={platform.history}
-        timers={platform.timers}
-        errorReportingObserver={services.errorReporting.navigatorObserver}
-        locales={locales}
-        onCreate={() => services.ratePrompt.initialise(config)}
-      />,
-    );
-  },
-});
+function main(): void {
+  const platform = choosePlatform();
+  const services = composeServices(platform);
+  const coordinator = new NavigationCoordinator({
+    logEvent: services.analytics.logEvent,
+    captureException: services.errorReporting.captureException,
+  });
+  const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
+  // An error that escapes rendering unmounts the whole tree: show the failure page in its place.
+  const rootHooks = withCrashScreen(services.errorReporting.reactErrorHooks, (error) =>
+    showFailureScreen(error, 'crash', APP_TITLE),
+  );
+
+  void startApp({
+    initPlatform: () => platform.init(),
+    buildConfiguration: buildAppConfiguration,
+    services,
+    coordinator,
+    showFailure: showStartupFailure,
+    attachRoot: async (config) => {
+      const locales = supportedLocales(await localeTags);
+      const container = document.getElementById('root');
+      if (!container) throw new Error('The page has no #root element.');
+      createRoot(container, rootHooks).render(
+        <AppRoot
+          config={config}
+          services={{
+            coordinator,
+            assets: platform.assets,
+            launchExternal: (url) => launchExternal(platform.launcher, url),
+            checkRatePrompt: () => services.ratePrompt.check(),
+          }}
+          pages={pageBuilders}
+          orientation={platform.orientation}
+          lifecycle={platform.lifecycle}
+          history={platform.history}
+          timers={platform.timers}
+          errorReportingObserver={services.errorReporting.navigatorObserver}
+          locales={locales}
+          onCreate={() => services.ratePrompt.initialise(config)}
+        />,
+      );
+    },
+  }).catch(showStartupFailure);
+}
+
+try {
+  main();
+} catch (error) {
+  showStartupFailure(error);
+}
