@@ -14,6 +14,7 @@ import { composeServices } from './compose-services';
 import { showFailureScreen } from './failure-screen';
 import { withCrashScreen } from './crash-screen-hooks';
 import { startApp } from './start-app';
+import { exposeTestSurface } from './test-surface';
 import '../core/theme/fonts';
 
 /** The composition root: the one place that asks whether the app runs natively. */
@@ -30,6 +31,8 @@ function main(): void {
     logEvent: services.analytics.logEvent,
     captureException: services.errorReporting.captureException,
   });
+  // The browser build is where tests run; a packaged Android build never offers this.
+  if (platform.kind === 'browser') exposeTestSurface(window, coordinator);
   const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
   // An error that escapes rendering unmounts the whole tree: show the failure page in its place.
   const rootHooks = withCrashScreen(services.errorReporting.reactErrorHooks, (error) =>
