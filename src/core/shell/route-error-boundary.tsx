@@ -1,29 +1,23 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
+import { RouteErrorPage } from './route-error-page';
 
 interface State {
-  readonly error: Error | undefined;
+  readonly failed: boolean;
 }
 
-/** A page that cannot be built says why, instead of leaving a blank screen. */
+/**
+ * A page that cannot be built shows the calm error page instead of leaving a blank screen.
+ * The error itself goes to error reporting through the React root's caught-error hook.
+ */
 export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
-  override state: State = { error: undefined };
+  override state: State = { failed: false };
 
-  static getDerivedStateFromError(error: unknown): State {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
-  }
-
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    // Reported through the React root's caught-error hook.
+  static getDerivedStateFromError(): State {
+    return { failed: true };
   }
 
   override render(): ReactNode {
-    const { error } = this.state;
-    if (!error) return this.props.children;
-    return (
-      <div role="alert" className="route-error">
-        <strong>This page could not be built.</strong>
-        <pre>{`${error.name}: ${error.message}`}</pre>
-      </div>
-    );
+    if (!this.state.failed) return this.props.children;
+    return <RouteErrorPage onRetry={() => this.setState({ failed: false })} />;
   }
 }
