@@ -8,20 +8,30 @@ interface Screen {
   readonly open: (page: Page) => Promise<void>;
 }
 
-const shown = (page: Page, region: string) => expect(page.getByRole('region', { name: region })).toBeVisible();
+async function openPage(page: Page, path: string, region: string) {
+  await openApp(page, path);
+  await expect(page.getByRole('region', { name: region })).toBeVisible();
+}
+
+async function openDrawer(page: Page) {
+  await openPage(page, '/', 'Dashboard page');
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  // Slid fully in, so nothing is checked half-drawn.
+  await expect.poll(async () => (await page.getByRole('dialog', { name: 'Navigation menu' }).boundingBox())?.x).toBe(0);
+}
 
 // One line per screen: a branch that adds a screen adds its line.
 const SCREENS: readonly Screen[] = [
-  { name: 'dashboard', open: async (page) => { await openApp(page, '/'); await shown(page, 'Dashboard page'); } },
-  { name: 'drawer', open: async (page) => { await openApp(page, '/'); await page.getByRole('button', { name: 'Open navigation menu' }).tap(); await expect.poll(async () => (await page.getByRole('dialog', { name: 'Navigation menu' }).boundingBox())?.x).toBe(0); } },
-  { name: 'about', open: async (page) => { await openApp(page, ROUTES.about); await shown(page, 'About page'); } },
+  { name: 'dashboard', open: (page) => openPage(page, '/', 'Dashboard page') },
+  { name: 'drawer', open: openDrawer },
+  { name: 'about page', open: (page) => openPage(page, ROUTES.about, 'About page') },
 ];
 
 for (const screen of SCREENS) {
   test(`axe finds no violation on the ${screen.name}`, async ({ page }) => {
     await screen.open(page);
     const { violations } = await new AxeBuilder({ page }).analyze();
-    const found = violations.map((v) => `${v.impact ?? ''} ${v.id}: ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`);
+    const found = violations.map((v) => `${v.impact ?? ''} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
     expect(found).toEqual([]);
   });
 }

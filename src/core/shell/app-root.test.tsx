@@ -101,9 +101,19 @@ describe('a page that fails to build', () => {
   const failingGallery: PageBuilders = { ...pages, GalleryActivity: (a) => <Broken title={a.title} /> };
   const failingDashboard: PageBuilders = { ...pages, DashboardActivity: (a) => <Broken title={a.title} /> };
 
-  it('shows a calm error page in the theme with the title, no error text, and goes back', async () => {
+  const throwingBuilder: PageBuilders = {
+    ...pages,
+    GalleryActivity: () => {
+      throw new Error('page broke');
+    },
+  };
+
+  it.each([
+    ['its content throws', failingGallery],
+    ['its builder throws', throwingBuilder],
+  ])('when %s, shows a calm error page in the theme with the title, no error text, and goes back', async (_case, builders) => {
     failure.on = true;
-    const root = renderRoot(GALLERY, [], failingGallery);
+    const root = renderRoot(GALLERY, [], builders);
     const errorPage = screen.getByRole('region', { name: 'Gallery page' });
     expect(errorPage).toHaveTextContent('ANIVERSARIO');
     expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');

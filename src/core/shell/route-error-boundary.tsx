@@ -1,6 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { RouteErrorPage } from './route-error-page';
 
+/** Builds the route's page inside the boundary, so a builder that throws is caught as well. */
+function BuiltPage({ build }: { build: () => ReactNode }): ReactNode {
+  return build();
+}
+
 interface State {
   readonly failed: boolean;
 }
@@ -9,7 +14,7 @@ interface State {
  * A page that cannot be built shows the calm error page instead of leaving a blank screen.
  * The error itself goes to error reporting through the React root's caught-error hook.
  */
-export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class RouteErrorBoundary extends Component<{ build: () => ReactNode }, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -17,7 +22,7 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) return <BuiltPage build={this.props.build} />;
     return <RouteErrorPage onRetry={() => this.setState({ failed: false })} />;
   }
 }
