@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { packedFilesNotFound } from './tools/vite/packed-files-not-found';
+import { packedFilesNotFound } from './tools/vite/packed-files-not-found.ts';
+import { buildSettingsCheck } from './tools/vite/build-settings-check.ts';
+import { sourceMapsAside } from './tools/vite/source-maps-aside.ts';
 
 // The error-reporting client's defaults come from these build-environment variables. Only they
 // are passed on: other SENTRY_* variables (an auth token, say) must never reach the bundle.
@@ -11,7 +13,7 @@ const ERROR_REPORTING_ENVIRONMENT = ['SENTRY_DSN', 'SENTRY_RELEASE', 'SENTRY_ENV
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'SENTRY_');
   return {
-    plugins: [react(), packedFilesNotFound()],
+    plugins: [buildSettingsCheck(), react(), packedFilesNotFound(), sourceMapsAside()],
     publicDir: 'assets',
     define: Object.fromEntries(
       ERROR_REPORTING_ENVIRONMENT.map((name) => [`import.meta.env.${name}`, env[name] === undefined ? 'undefined' : JSON.stringify(env[name])]),
@@ -20,7 +22,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       assetsDir: 'static',
       target: 'es2022',
-      sourcemap: true,
+      // For error reports only: written without a reference and moved out of dist/.
+      sourcemap: 'hidden',
       chunkSizeWarningLimit: 900,
     },
     server: { port: 5173, strictPort: false },

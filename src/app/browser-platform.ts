@@ -26,7 +26,7 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
   const assets = new FetchAssetBundle();
   return {
     kind: 'browser',
-    init: () => Promise.resolve(),
+    init: () => device.startBinding(),
     assets,
     launcher: new BrowserLauncher(device),
     orientation: new BrowserOrientation(device),

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
+import { APP_TITLE } from '../core/config/generated/activities';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
 import { AppRoot } from '../core/shell/app-root';
 import { launchExternal } from '../core/shell/launch-external';
@@ -11,7 +12,10 @@ import type { Platform } from '../platform/platform';
 import { pageBuilders } from './pages';
 import { WebViewsContext } from '../screens/webpage/web-views-context';
 import { composeServices } from './compose-services';
+import { showFailureScreen } from './failure-screen';
+import { withCrashScreen } from './crash-screen-hooks';
 import { startApp } from './start-app';
+import { exposeTestSurface } from './test-surface';
 import '../core/theme/fonts';
 
 /** The composition root: the one place that asks whether the app runs natively. */
@@ -19,43 +23,60 @@ function choosePlatform(): Platform {
   return Capacitor.isNativePlatform() ? createNativePlatform() : createBrowserPlatform();
 }
 
-const platform = choosePlatform();
-const services = composeServices(platform);
-const coordinator = new NavigationCoordinator({
-  logEvent: services.analytics.logEvent,
-  captureException: services.errorReporting.captureException,
-});
-const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
+const showStartupFailure = (error: unknown) => showFailureScreen(error, 'startup', APP_TITLE);
 
-void startApp({
-  initPlatform: () => platform.init(),
-  buildConfiguration: buildAppConfiguration,
-  services,
-  coordinator,
-  attachRoot: async (config) => {
-    const locales = supportedLocales(await localeTags);
-    const container = document.getElementById('root');
-    if (!container) throw new Error('The page has no #root element.');
-    createRoot(container, services.errorReporting.reactErrorHooks).render(
-      <WebViewsContext.Provider value={platform.webViews}>
-        <AppRoot
-          config={config}
-          services={{
-            coordinator,
-            assets: platform.assets,
-            launchExternal: (url) => launchExternal(platform.launcher, url),
-            checkRatePrompt: () => services.ratePrompt.check(),
-          }}
-          pages={pageBuilders}
-          orientation={platform.orientation}
-          lifecycle={platform.lifecycle}
-          history={platform.history}
-          timers={platform.timers}
-          errorReportingObserver={services.errorReporting.navigatorObserver}
-          locales={locales}
-          onCreate={() => services.ratePrompt.initialise(config)}
-        />
-      </WebViewsContext.Provider>,
-    );
-  },
-});
+function main(): void {
+  const platform = choosePlatform();
+  const services = composeServices(platform);
+  const coordinator = new NavigationCoordinator({
+    logEvent: services.analytics.logEvent,
+    captureException: services.errorReporting.captureException,
+  });
+  // The browser build is where tests run; a packaged Android build never offers this.
+  if (platform.kind === 'browser') exposeTestSurface(window, coordinator);
+  const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
+  // An error that escapes rendering unmounts the whole tree: show the failure page in its place.
+  const rootHooks = withCrashScreen(services.errorReporting.reactErrorHooks, (error) =>
+    showFailureScreen(error, 'crash', APP_TITLE),
+  );
+
+  void startApp({
+    initPlatform: () => platform.init(),
+    buildConfiguration: buildAppConfiguration,
+    services,
+    coordinator,
+    showFailure: showStartupFailure,
+    attachRoot: async (config) => {
+      const locales = supportedLocales(await localeTags);
+      const container = document.getElementById('root');
+      if (!container) throw new Error('The page has no #root element.');
+      createRoot(container, rootHooks).render(
+        <WebViewsContext.Provider value={platform.webViews}>
+          <AppRoot
+            config={config}
+            services={{
+              coordinator,
+              assets: platform.assets,
+              launchExternal: (url) => launchExternal(platform.launcher, url),
+              checkRatePrompt: () => services.ratePrompt.check(),
+            }}
+            pages={pageBuilders}
+            orientation={platform.orientation}
+            lifecycle={platform.lifecycle}
+            history={platform.history}
+            timers={platform.timers}
+            errorReportingObserver={services.errorReporting.navigatorObserver}
+            locales={locales}
+            onCreate={() => services.ratePrompt.initialise(config)}
+          />
+        </WebViewsContext.Provider>,
+      );
+    },
+  }).catch(showStartupFailure);
+}
+
+try {
+  main();
+} catch (error) {
+  showStartupFailure(error);
+}

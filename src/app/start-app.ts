@@ -11,36 +11,59 @@ export interface StartAppDeps {
   readonly coordinator: NavigationCoordinator;
   /** Attaches the app root; from here on the first screen shows. */
   readonly attachRoot: (config: AppConfiguration) => Promise<void>;
+  /** Shows that the app could not start (and logs why); never throws. */
+  readonly showFailure: (error: unknown) => void;
+  /** Hands an error to the error-reporting client's standard handlers. */
+  readonly raiseUncaught?: (error: unknown) => void;
 }
+
+const throwInMicrotask = (error: unknown) =>
+  queueMicrotask(() => {
+    throw error;
+  });
 
 /**
  * The entry point's sequence. Returns when error reporting has started; the rest goes on
- * asynchronously: services first, then the first screen, then analytics.
+ * asynchronously: services first, then the first screen, then analytics. It never rejects: a
+ * step that fails shows the failure screen instead of a blank page.
  */
 export async function startApp(deps: StartAppDeps): Promise<void> {
   const { services } = deps;
-  await deps.initPlatform();
-  services.preferences.instance().catch(() => {});
-  const config = deps.buildConfiguration();
-  setLogDiagnostic(silentDiagnostics);
+  const raiseUncaught = deps.raiseUncaught ?? throwInMicrotask;
 
-  const afterServices = async () => {
+  const afterServices = async (config: AppConfiguration) => {
     services.analytics.startFirebase(deps.coordinator).catch(() => {});
     await deps.attachRoot(config);
     services.analytics.startFlurry(config);
   };
 
-  await services.errorReporting.start(config, () => {
-    services.servicesStartup
-      .initialise(config)
-      .catch(() => {})
-      .then(afterServices)
-      .catch((error: unknown) => {
-        // Nothing can be shown without the root; leave it to the client's standard handlers.
-        queueMicrotask(() => {
-          throw error;
+  let config: AppConfiguration;
+  try {
+    await deps.initPlatform();
+    services.preferences.instance().catch(() => {});
+    config = deps.buildConfiguration();
+    setLogDiagnostic(silentDiagnostics);
+
+    await services.errorReporting.start(config, () => {
+      services.servicesStartup
+        .initialise(config)
+        .catch(() => {})
+        .then(() => afterServices(config))
+        .catch((error: unknown) => {
+          deps.showFailure(error);
+          // Error reporting runs by now: its standard handlers report what escapes.
+          raiseUncaught(error);
         });
-      });
-  });
-  services.errorReporting.configureScope(config);
+    });
+  } catch (error) {
+    // Before error reporting is up (or when it cannot start) the log is all there is.
+    deps.showFailure(error);
+    return;
+  }
+  try {
+    services.errorReporting.configureScope(config);
+  } catch (error) {
+    // Reports go out without the scope; the app itself is fine.
+    raiseUncaught(error);
+  }
 }

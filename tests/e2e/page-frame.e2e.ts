@@ -5,7 +5,7 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 
 async function drawerRows(menu: Locator): Promise<string[]> {
-  return menu.locator('li').evaluateAll((rows) =>
+  return menu.locator('li, [role="separator"]').evaluateAll((rows) =>
     rows.map((row) =>
       row.getAttribute('role') === 'separator'
         ? '---'
@@ -86,12 +86,11 @@ for (const [from, open] of Object.entries(aboutPaths)) {
     await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(about.getByTestId('banner-strip')).toHaveCount(0);
     // Without a banner the content reaches the bottom of the screen (once the page has slid in).
-    await expect
-      .poll(async () => {
-        const box = await about.boundingBox();
-        return box && box.y + box.height;
-      })
-      .toBe(page.viewportSize()!.height);
+    const bottom = async () => {
+      const box = await about.boundingBox();
+      return box && box.y + box.height;
+    };
+    await expect.poll(bottom).toBe(page.viewportSize()!.height);
     await about.getByRole('button', { name: 'Back' }).tap();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });

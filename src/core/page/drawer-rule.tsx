@@ -10,15 +10,25 @@ export interface DrawerRuleProps {
   readonly color: string;
 }
 
-/** A horizontal divider row of the drawer. */
+/**
+ * A horizontal divider row of the drawer. Layout rounds a box, or a border, thinner than one
+ * CSS pixel up to one, so a line thinner than that is a one-pixel box scaled down to its
+ * thickness when drawn.
+ */
 export function DrawerRule({ height, thickness, indent, color }: DrawerRuleProps): ReactNode {
+  const hairline = thickness < 1;
   return (
-    <Box
-      component="li"
-      role="separator"
-      sx={{ listStyle: 'none', height, display: 'flex', alignItems: 'center', flex: 'none' }}
-    >
-      <Box sx={{ flex: 1, marginInlineStart: `${indent}px`, borderBottom: `${thickness}px solid ${color}` }} />
+    <Box role="separator" sx={{ height, display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <Box
+        data-rule-line
+        sx={{
+          flex: 1,
+          marginInlineStart: `${indent}px`,
+          height: hairline ? '1px' : `${thickness}px`,
+          transform: hairline ? `scaleY(${thickness})` : undefined,
+          backgroundColor: color,
+        }}
+      />
     </Box>
   );
 }

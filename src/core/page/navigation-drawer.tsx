@@ -7,6 +7,7 @@ import { useRouteScope } from '../shell/route-context';
 import { ABOUT_ICON, openAbout } from './about-route';
 import { DrawerHeader } from './drawer-header';
 import { DrawerRow } from './drawer-row';
+import { drawerGroups } from './drawer-groups';
 import { DrawerRule } from './drawer-rule';
 import { drawerScrollMemory } from './drawer-scroll-memory';
 import { drawerTheme } from './drawer-theme';
@@ -38,23 +39,21 @@ function DrawerContent(): ReactNode {
         thumbColor={app.scrollThumb}
         onScrollTop={(top) => drawerScrollMemory.set(drawer, top)}
       >
-        <List disablePadding>
-          {drawer.items.map((item, index) =>
-            item.kind === 'DrawerItem' ? (
-              <DrawerRow
-                key={index}
-                icon={item.activity.icon}
-                title={item.activity.title}
-                onClick={() => openActivity(item.activity)}
-              />
-            ) : (
-              <DrawerRule key={index} height={item.height} thickness={item.thickness} indent={item.indent} color={app.divider.color} />
-            ),
-          )}
-        </List>
+        {/* Rows in lists, dividers between them: a list holds nothing but its items. */}
+        {drawerGroups(drawer.items).map((group, index) =>
+          group.kind === 'rule' ? (
+            <DrawerRule key={index} {...group.rule} color={app.divider.color} />
+          ) : (
+            <List key={index} disablePadding>
+              {group.items.map((item, row) => (
+                <DrawerRow key={row} icon={item.activity.icon} title={item.activity.title} onClick={() => openActivity(item.activity)} />
+              ))}
+            </List>
+          ),
+        )}
       </ScrollArea>
+      <DrawerRule {...m.drawerEndRule} color={app.colors.onBackground} />
       <List disablePadding sx={{ flex: 'none' }}>
-        <DrawerRule {...m.drawerEndRule} color={app.colors.onBackground} />
         <DrawerRow icon={ABOUT_ICON} iconColor={app.colors.primaryContainer} title="About" onClick={openAboutPage} />
       </List>
     </>

@@ -23,8 +23,9 @@ export function PageSurface({ activity, children }: { activity: Activity; childr
 
   return (
     <ThemeProvider theme={theme}>
+      {/* A labelled section is the page's region, and its app bar is the section's header. */}
       <Box
-        role="region"
+        component="section"
         aria-label={entryKindOf(activity).pageLabel}
         sx={{
           flex: 1,

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from '../../platform/testing/fake-history';
 import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
 import { FakeOrientation } from '../../platform/testing/fake-orientation';
@@ -26,7 +26,7 @@ const pages: PageBuilders = {
   AboutActivity: (a) => <Page title={a.title} />,
 };
 
-function renderRoot(path: string, deviceLocales: string[] = []) {
+function renderRoot(path: string, deviceLocales: string[] = [], pageBuilders: PageBuilders = pages) {
   const history = new FakeHistory(path);
   const lifecycle = new FakeLifecycle();
   const orientation = new FakeOrientation();
@@ -42,7 +42,7 @@ function renderRoot(path: string, deviceLocales: string[] = []) {
     <AppRoot
       config={config}
       services={{ coordinator, assets: null!, launchExternal: () => Promise.resolve(), checkRatePrompt: () => {} }}
-      pages={pages}
+      pages={pageBuilders}
       orientation={orientation}
       lifecycle={lifecycle}
       history={history}
@@ -87,5 +87,49 @@ describe('AppRoot', () => {
     renderRoot('/', locales);
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(lang);
+  });
+});
+
+describe('a page that fails to build', () => {
+  // React writes every caught error to the console; the error page is what is tested here.
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+  const failure = { on: true };
+  const Broken = ({ title }: { title: string }) => {
+    if (failure.on) throw new Error('page broke');
+    return <Page title={title} />;
+  };
+  const failingGallery: PageBuilders = { ...pages, GalleryActivity: (a) => <Broken title={a.title} /> };
+  const failingDashboard: PageBuilders = { ...pages, DashboardActivity: (a) => <Broken title={a.title} /> };
+
+  const throwingBuilder: PageBuilders = {
+    ...pages,
+    GalleryActivity: () => {
+      throw new Error('page broke');
+    },
+  };
+
+  it.each([
+    ['its content throws', failingGallery],
+    ['its builder throws', throwingBuilder],
+  ])('when %s, shows a calm error page in the theme with the title, no error text, and goes back', async (_case, builders) => {
+    failure.on = true;
+    const root = renderRoot(GALLERY, [], builders);
+    const errorPage = screen.getByRole('region', { name: 'Gallery page' });
+    expect(errorPage).toHaveTextContent('ANIVERSARIO');
+    expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');
+    expect(errorPage).not.toHaveTextContent('page broke');
+    expect(errorPage).toHaveStyle({ backgroundColor: 'rgb(241, 247, 245)' });
+    act(() => screen.getByRole('button', { name: 'Go back' }).click());
+    await waitFor(() => expect(root.appNavigator().stack).toHaveLength(1));
+    expect(screen.getByRole('heading', { name: 'ORVIDAL / ORVIDAL' })).toBeVisible();
+  });
+
+  it('offers another try on the first page, which has nothing below it', () => {
+    failure.on = true;
+    renderRoot('/', [], failingDashboard);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    failure.on = false;
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(screen.getByRole('heading', { name: 'ORVIDAL / ORVIDAL' })).toBeVisible();
   });
 });

@@ -34,10 +34,20 @@ export class NavigationCoordinator {
     });
   }
 
+  /**
+   * Asks every listener, then proceeds unless one took over. `proceed` runs at most once per
+   * navigation, however often a listener calls it: after a failure the coordinator proceeds
+   * only when no listener took over, since one that did will proceed itself.
+   */
   async navigateWith(activity: Activity, finalAction: () => void): Promise<void> {
-    const proceed = () => this.#proceed(activity, finalAction);
+    let proceeded = false;
+    const proceed = () => {
+      if (proceeded) return;
+      proceeded = true;
+      this.#proceed(activity, finalAction);
+    };
+    let handled = false;
     try {
-      let handled = false;
       for (const listener of [...this.listeners]) {
         if (await listener.intercept(activity, proceed)) handled = true;
       }
@@ -46,13 +56,17 @@ export class NavigationCoordinator {
       await this.deps.captureException(error, stackOf(error), {
         exception: `Error when navigating to ${activityText(activity)}`,
       });
-      proceed();
+      if (!handled) proceed();
     }
   }
 
+  /** The event, the listeners, then the move; the move happens even when a listener fails. */
   #proceed(activity: Activity, finalAction: () => void): void {
-    this.deps.logEvent('v3-navigation', { to: activity.kind }).catch(() => {});
-    for (const listener of [...this.listeners]) listener.onNavigated(activity);
-    finalAction();
+    try {
+      this.deps.logEvent('v3-navigation', { to: activity.kind }).catch(() => {});
+      for (const listener of [...this.listeners]) listener.onNavigated(activity);
+    } finally {
+      finalAction();
+    }
   }
 }

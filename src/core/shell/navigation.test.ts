@@ -99,6 +99,63 @@ describe('NavigationCoordinator.navigate', () => {
     expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
   });
 
+  describe('runs the final action at most once', () => {
+    const throwing = (where: 'intercept' | 'onNavigated'): NavigationListener => ({
+      intercept: () => (where === 'intercept' ? Promise.reject(new Error('listener broke')) : Promise.resolve(false)),
+      onNavigated: () => {
+        if (where === 'onNavigated') throw new Error('listener broke');
+      },
+    });
+    const takingOver = (when: 'at once' | 'twice'): NavigationListener => ({
+      intercept: (_a, proceed) => {
+        proceed();
+        if (when === 'twice') proceed();
+        return Promise.resolve(true);
+      },
+      onNavigated: () => {},
+    });
+
+    it.each<[string, () => NavigationListener[], number]>([
+      ['one listener takes over and proceeds, a later one throws', () => [takingOver('at once'), throwing('intercept')], 1],
+      ['a listener proceeds twice', () => [takingOver('twice')], 0],
+      ['a listener fails when told of the navigation', () => [throwing('onNavigated')], 1],
+    ])('%s: one push, one "v3-navigation"', async (_case, listeners, reports) => {
+      const h = harness(listeners());
+      await h.coordinator.navigate(activity(BIRTHDAY), h.appNavigator);
+      expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
+      expect(h.events.map((e) => e.name)).toEqual(['v3-navigation']);
+      expect(h.reports).toHaveLength(reports);
+    });
+
+    it('a listener that takes over and holds the navigation keeps it, even when a later one throws', async () => {
+      let held: (() => void) | undefined;
+      const taker: NavigationListener = {
+        intercept: (_a, proceed) => {
+          held = proceed;
+          return Promise.resolve(true);
+        },
+        onNavigated: () => {},
+      };
+      const h = harness([taker, throwing('intercept')]);
+      await h.coordinator.navigate(activity(BIRTHDAY), h.appNavigator);
+      expect([h.names(), h.reports.length]).toEqual([[DASHBOARD], 1]);
+      held!();
+      held!();
+      expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
+      expect(h.events).toHaveLength(1);
+    });
+
+    it('a final action that throws is reported once and not run again', async () => {
+      const h = harness();
+      let runs = 0;
+      await h.coordinator.navigateWith(activity(BIRTHDAY), () => {
+        runs++;
+        throw new Error('push failed');
+      });
+      expect([runs, h.events.length, h.reports.length]).toEqual([1, 1, 1]);
+    });
+  });
+
   it('logs the event before the listeners hear of the navigation, and pushes last', async () => {
     const order: string[] = [];
     const h = harness([

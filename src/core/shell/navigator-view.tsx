@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute, AppNavigator } from './app-navigator';
 import { RouteContext } from './route-context';
 import { RouteErrorBoundary } from './route-error-boundary';
+import { ROUTE_ID_ATTRIBUTE, useRouteFocus } from './route-focus';
 import './navigator-view.css';
 
 /** How long a popped route stays on screen to play its exit. */
@@ -38,7 +39,7 @@ function RouteLayer(props: {
   const { appNavigator, route, index, isTop, covered, closing } = props;
   const content = (
     <RouteContext.Provider value={{ appNavigator, route, index, isTop, closing }}>
-      <RouteErrorBoundary>{route.build()}</RouteErrorBoundary>
+      <RouteErrorBoundary build={route.build} />
     </RouteContext.Provider>
   );
   if (route.kind === 'popup') return content;
@@ -49,6 +50,7 @@ function RouteLayer(props: {
     <div
       className={className}
       data-route={route.name ?? ''}
+      {...{ [ROUTE_ID_ATTRIBUTE]: route.id }}
       inert={!isTop && !closing ? true : undefined}
       aria-hidden={covered || closing ? true : undefined}
       style={covered ? { visibility: 'hidden' } : undefined}
@@ -65,9 +67,11 @@ export function NavigatorView({ appNavigator }: { appNavigator: AppNavigator }):
     () => appNavigator.stack,
   );
   const leaving = useLeavingRoutes(appNavigator);
+  const container = useRef<HTMLDivElement>(null);
+  useRouteFocus(appNavigator, container);
   const topPageIndex = stack.findLastIndex((r) => r.kind === 'page');
   return (
-    <div className="navigator">
+    <div className="navigator" ref={container}>
       {/* One keyed list, so a popped route keeps its instance (and state) while it plays its exit. */}
       {[
         ...stack.map((route, index) => (

@@ -1,29 +1,28 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
+import { RouteErrorPage } from './route-error-page';
 
-interface State {
-  readonly error: Error | undefined;
+/** Builds the route's page inside the boundary, so a builder that throws is caught as well. */
+function BuiltPage({ build }: { build: () => ReactNode }): ReactNode {
+  return build();
 }
 
-/** A page that cannot be built says why, instead of leaving a blank screen. */
-export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
-  override state: State = { error: undefined };
+interface State {
+  readonly failed: boolean;
+}
 
-  static getDerivedStateFromError(error: unknown): State {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
-  }
+/**
+ * A page that cannot be built shows the calm error page instead of leaving a blank screen.
+ * The error itself goes to error reporting through the React root's caught-error hook.
+ */
+export class RouteErrorBoundary extends Component<{ build: () => ReactNode }, State> {
+  override state: State = { failed: false };
 
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    // Reported through the React root's caught-error hook.
+  static getDerivedStateFromError(): State {
+    return { failed: true };
   }
 
   override render(): ReactNode {
-    const { error } = this.state;
-    if (!error) return this.props.children;
-    return (
-      <div role="alert" className="route-error">
-        <strong>This page could not be built.</strong>
-        <pre>{`${error.name}: ${error.message}`}</pre>
-      </div>
-    );
+    if (!this.state.failed) return <BuiltPage build={this.props.build} />;
+    return <RouteErrorPage onRetry={() => this.setState({ failed: false })} />;
   }
 }

@@ -8,6 +8,7 @@ export type LayoutDirection = 'ltr' | 'rtl';
 
 const MATERIAL_APP_BAR_ELEVATION = 4;
 const SCROLL_THUMB_OPACITY = 0.35;
+const FOCUS_RING_WIDTH = 2;
 
 const css = argbToCss;
 
@@ -107,6 +108,22 @@ function buildMuiTheme(config: ThemeConfig, direction: LayoutDirection): Theme {
             backgroundColor: app.card.color,
             borderRadius: app.card.radius,
             border: `${app.card.sideWidth}px solid ${app.card.side}`,
+          },
+        },
+      },
+      // A keyboard user sees where focus is on every card, row and button, on any background:
+      // a ring of the primary colour inside one of its contrast colour, drawn over the content.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible::after': {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              borderRadius: 'inherit',
+              boxShadow: `inset 0 0 0 ${FOCUS_RING_WIDTH}px ${app.colors.primary}, inset 0 0 0 ${2 * FOCUS_RING_WIDTH}px ${app.colors.onPrimary}`,
+              pointerEvents: 'none',
+            },
           },
         },
       },

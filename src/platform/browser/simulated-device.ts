@@ -40,6 +40,12 @@ export class SimulatedDevice {
     return new SimulatedDevice(readProfile(DEFAULT_PROFILE, win.location.search, storage));
   }
 
+  /** Starts the platform binding; the profile may make it fail. */
+  startBinding(): Promise<void> {
+    if (this.profile.bindingFails) return Promise.reject(new Error('The platform binding failed to start.'));
+    return Promise.resolve();
+  }
+
   /** Presses the system back key. */
   back(): void {
     for (const listener of [...this.#backListeners]) listener();

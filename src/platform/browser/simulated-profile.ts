@@ -14,6 +14,8 @@ export interface SimulatedProfile {
   readonly launchableSchemes: readonly string[];
   /** Whether the app's resources carry a Firebase configuration. */
   readonly firebaseConfigured: boolean;
+  /** The platform binding fails to start, so the app cannot start either. */
+  readonly bindingFails: boolean;
 }
 
 export const DEFAULT_PROFILE: SimulatedProfile = {
@@ -22,6 +24,7 @@ export const DEFAULT_PROFILE: SimulatedProfile = {
   locales: [],
   launchableSchemes: ['https', 'http', 'mailto', 'tel', 'sms', 'market'],
   firebaseConfigured: true,
+  bindingFails: false,
 };
 
 export const PROFILE_STORAGE_KEY = 'simulatedDevice.profile';

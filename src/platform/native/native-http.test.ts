@@ -19,3 +19,21 @@ describe('nativeResponse', () => {
     expect(text(nativeResponse({ status: 200, url: 'u', headers: {}, data: 'not base64!' }).body)).toBe('not base64!');
   });
 });
+
+describe('nativeResponse with a body bound', () => {
+  const limits = { maxBodyBytes: 1024 };
+  const answer = (data: unknown, headers: Record<string, string> = {}) => ({ status: 200, url: 'https://x.example/p', headers, data });
+
+  it.each<[string, unknown, Record<string, string>]>([
+    ['base64 over the bound', btoa('x'.repeat(1025)), {}],
+    ['plain text over the bound', 'ç'.repeat(600), {}],
+    ['parsed JSON over the bound', { note: 'x'.repeat(1100) }, {}],
+    ['a declared length over the bound', btoa('{}'), { 'Content-Length': '5000000' }],
+  ])('refuses %s', (_case, data, headers) => {
+    expect(() => nativeResponse(answer(data, headers), limits)).toThrow('The answer of https://x.example/p is larger than 1024 bytes.');
+  });
+
+  it('keeps a body of exactly the bound', () => {
+    expect(nativeResponse(answer(btoa('x'.repeat(1024))), limits).body.byteLength).toBe(1024);
+  });
+});

@@ -54,11 +54,14 @@ describe('DashboardScreen', () => {
   });
 
   it('a card reference that does not resolve makes the page fail loudly', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     const config = withActivity(base, ROUTES.dashboard, {
       cardRefs: [{ activityRoute: ROUTES.cakes, cardKey: 'missing' }],
     });
     renderPages({ config, pages: pageBuilders, stack: [ROUTES.dashboard] });
-    expect(screen.getByRole('alert')).toHaveTextContent('has no card under the key "missing"');
+    // The user sees the error page; the error itself goes to the root's caught-error hook.
+    expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.');
+    const logged = consoleError.mock.calls.flat().map((arg) => (arg instanceof Error ? arg.message : String(arg)));
+    expect(logged.some((text) => text.includes('has no card under the key "missing"'))).toBe(true);
   });
 });

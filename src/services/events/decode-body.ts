@@ -10,9 +10,18 @@ function charsetOf(contentType: string | undefined): string | undefined {
   return charset || undefined;
 }
 
+const LATIN1_CHUNK = 0x8000;
+
+/**
+ * ISO-8859-1 maps every byte to the code point of the same number. TextDecoder's "latin1" is
+ * windows-1252, which turns 0x80-0x9F into other characters, so this maps the bytes itself,
+ * a chunk at a time.
+ */
 function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
+  for (let start = 0; start < bytes.length; start += LATIN1_CHUNK) {
+    text += String.fromCharCode(...bytes.subarray(start, start + LATIN1_CHUNK));
+  }
   return text;
 }
 

@@ -1,22 +1,19 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../core/log/testing';
-import { fetchHttp } from '../../platform/web/fetch-http';
+import { FetchHttpClient } from '../../platform/web/fetch-http';
 import { FakeClock, FakeTimers } from '../../platform/testing/fake-clock';
 import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
+import { fetchTrustingTestTls, TEST_TLS } from '../../platform/testing/test-tls';
 import { EventService } from './event-service';
 import { TEST_EVENT_CONFIG } from './testing';
 
 /*
  * The real fetch client against a real HTTPS server on 127.0.0.1 (the service always uses
- * https). The certificate is made for this run, so this process trusts any certificate.
+ * https), with the test certificate trusted for these requests only.
  */
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -24,37 +21,24 @@ let server: Server;
 let port: number;
 let handler: Handler = (_q, r) => r.end('{}');
 const seen: string[] = [];
-let certDir: string;
-const previousTlsSetting = process.env.NODE_TLS_REJECT_UNAUTHORIZED;
+const trusting = fetchTrustingTestTls();
 
 function listen(s: Server): Promise<number> {
   return new Promise((resolve) => s.listen(0, '127.0.0.1', () => resolve((s.address() as AddressInfo).port)));
 }
 
 beforeAll(async () => {
-  certDir = mkdtempSync(join(tmpdir(), 'event-service-tls-'));
-  execFileSync('openssl', [
-    'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
-    '-addext', 'subjectAltName=IP:127.0.0.1',
-    '-keyout', join(certDir, 'key.pem'), '-out', join(certDir, 'cert.pem'),
-  ], { stdio: 'ignore' });
-  process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
-  server = createServer(
-    { key: readFileSync(join(certDir, 'key.pem')), cert: readFileSync(join(certDir, 'cert.pem')) },
-    (request, response) => {
-      seen.push(request.url ?? '');
-      handler(request, response);
-    },
-  );
+  server = createServer(TEST_TLS, (request, response) => {
+    seen.push(request.url ?? '');
+    handler(request, response);
+  });
   port = await listen(server);
 });
 
-afterAll(() => {
+afterAll(async () => {
   server.closeAllConnections();
   server.close();
-  rmSync(certDir, { recursive: true, force: true });
-  if (previousTlsSetting === undefined) delete process.env.NODE_TLS_REJECT_UNAUTHORIZED;
-  else process.env.NODE_TLS_REJECT_UNAUTHORIZED = previousTlsSetting;
+  await trusting.close();
 });
 
 let logs: ReturnType<typeof captureLogs>;
@@ -68,7 +52,7 @@ function startService(baseUrl = `http://127.0.0.1:${port}/ignored/path`) {
   const timers = new FakeTimers();
   const interstitials = { minIntervalMs: 120000 };
   const service = new EventService(interstitials, { ...TEST_EVENT_CONFIG, baseUrl }, {
-    http: fetchHttp,
+    http: { create: () => new FetchHttpClient(trusting.fetch) },
     clock: new FakeClock(),
     timers,
     lifecycle: new FakeLifecycle(),
@@ -140,5 +124,42 @@ describe('EventService over real HTTP on 127.0.0.1', () => {
     await service.reportInterstitialImpression();
     expect(seen.at(-1)).toMatch(/^\/v3\/event\/\?_v=3&a=[0-9a-f-]{36}&n=admob&e=i&t=1700000000123&_s=[a-z0-9_-]{27}$/);
     expect(logs.lines).toEqual([`Report url -> https://127.0.0.1:${port}${seen.at(-1)}`]);
+  });
+});
+
+describe('the test certificate', () => {
+  it('is trusted by these requests only: a plain fetch refuses it', async () => {
+    handler = (_q, r) => r.end('{}');
+    const error = await fetch(`https://127.0.0.1:${port}/`).catch((e: unknown) => e);
+    expect(String((error as Error).cause)).toMatch(/self.signed/i);
+  });
+});
+
+describe('a ping answer far over the bound', () => {
+  it('is dropped after 64 KB: the server sees the connection end, and one short line is logged', async () => {
+    // More than loopback buffers can take in, so only a reader that stops lets the server stop.
+    const total = 64 * 1024 * 1024;
+    let written = 0;
+    const ended = new Promise<boolean>((resolve) => {
+      handler = (_q, r) => {
+        r.writeHead(200, { 'content-type': 'application/json' });
+        const chunk = Buffer.alloc(64 * 1024, 0x20);
+        const pump = () => {
+          while (written < total && !r.destroyed) {
+            written += chunk.length;
+            if (!r.write(chunk)) return void r.once('drain', pump);
+          }
+          r.end();
+        };
+        r.on('close', () => resolve(r.writableFinished));
+        pump();
+      };
+    });
+    const { service, timers } = startService();
+    await service.settled();
+    expect(await ended).toBe(false);
+    expect(written).toBeLessThan(total);
+    expect(logs.lines.at(-1)).toMatch(/^HttpBodyTooLargeError: The answer of .* is larger than 65536 bytes\.$/);
+    expect([service.adsEnabled, timers.pendingCount]).toEqual([true, 1]);
   });
 });

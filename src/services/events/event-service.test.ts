@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, FakeTimers } from '../../platform/testing/fake-clock';
 import { FakeHttp, textAnswer, type FakeAnswer } from '../../platform/testing/fake-http';
 import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
@@ -203,6 +203,29 @@ describe('ping answers', () => {
     expect(http.closed.has(2)).toBe(true);
   });
 
+  it('refuses an answer over 64 KB unread, keeps the settings and logs one short line', async () => {
+    const huge = `{"isEnabled": false, "pad": "${'x'.repeat(5 * 1024 * 1024)}"}`;
+    const { service, http, timers, logs } = setUp({ answer: answerOf(huge) });
+    await service.settled();
+    expect(http.requests[0]?.limits).toEqual({ maxBodyBytes: 64 * 1024 });
+    expect(service.adsEnabled).toBe(true);
+    expect(logs.lines.at(-1)).toMatch(/^HttpBodyTooLargeError: The answer of https:\/\/.* is larger than 65536 bytes\.$/);
+    expect(timers.pendingDelays).toEqual([REPING_MS]);
+  });
+
+  it.each([
+    ['an answer of 64 KB that applies', `{"isEnabled": false, "pad": "${'x'.repeat(64 * 1024 - 34)}"}`, false],
+    ['a bad value of 60 KB', `{"interstitialDelay": [${'1,'.repeat(30 * 1024)}1]}`, true],
+  ])('logs at most a few hundred characters of %s', async (_case, body, adsEnabled) => {
+    expect(body.length).toBeLessThanOrEqual(64 * 1024);
+    const { service, logs } = setUp({ answer: answerOf(body) });
+    await service.settled();
+    expect(service.adsEnabled).toBe(adsEnabled);
+    const longest = Math.max(...logs.lines.slice(1).map((l) => l.length));
+    expect(longest).toBeLessThan(400);
+    expect(logs.lines.at(-1)).toMatch(/… \(\d+ more characters\)$/);
+  });
+
   it('takes the first ping to https on the authority, with the keys in order', async () => {
     const { service, http } = setUp({ config: { baseUrl: 'http://events.test.example:8080/ignored' } });
     await service.settled();
@@ -315,17 +338,36 @@ describe('ping schedule and lifecycle', () => {
     expect(service.resumePending).toBe(true);
   });
 
-  it('keeps a single timer when pings overlap, and the last answer wins', async () => {
+  it('keeps one ping in flight: a newer one ends the older request, and only its answer applies', async () => {
     const releases: ((body: string) => void)[] = [];
-    const { service, lifecycle, timers } = setUp({
+    const { service, http, lifecycle, timers, logs } = setUp({
       answer: () => new Promise((resolve) => releases.push((body) => resolve(textAnswer(body)))),
     });
     lifecycle.emit('resumed');
+    // The first ping's client was closed when the second one went out.
+    expect([http.closed.has(2), http.closed.has(3)]).toEqual([true, false]);
     releases[1]!('{"isEnabled": false}');
     releases[0]!('{"isEnabled": true}');
     await service.settled();
+    expect(service.adsEnabled).toBe(false);
     expect(timers.pendingCount).toBe(1);
-    expect(service.adsEnabled).toBe(true);
+    expect(logs.lines).toContain(`HttpClientClosedError: The HTTP client was closed before ${http.urls[0]} answered.`);
+  });
+
+  it('holds one connection to a server that never answers, and still tries on resume and every 30 minutes', async () => {
+    const { http, lifecycle, timers } = setUp({ answer: () => new Promise(() => {}) });
+    const open = () => http.requests.filter((r) => !http.closed.has(r.client)).length;
+    expect([open(), timers.pendingCount]).toEqual([1, 0]);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    lifecycle.emit('resumed');
+    await Promise.resolve();
+    expect(pings(http).map(flags)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
+    expect(open()).toBe(1);
+    // A replaced ping ends like any failed one: it arms the timer, which tries again.
+    await vi.waitFor(() => expect(timers.pendingCount).toBe(1));
+    timers.advance(REPING_MS);
+    expect([pings(http).length, open()]).toEqual([4, 1]);
   });
 
   it('keeps trying every 30 minutes while the server stays unreachable, and changes nothing', async () => {

@@ -6,7 +6,7 @@ import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle';
 import { decodeBody } from './decode-body';
 import { signEventMessage } from './event-signature';
 import { eventServerAuthority, eventServerUrl } from './event-urls';
-import { failureText } from './failure-text';
+import { clippedForLog, failureText } from './failure-text';
 import { applyRemoteSettings, type InterstitialSpacing } from './remote-settings';
 
 export const EVENT_SERVICE_SETTINGS = {
@@ -15,6 +15,10 @@ export const EVENT_SERVICE_SETTINGS = {
   eventPath: '/v3/event/',
   /** The re-ping after every ping, while the app is in the foreground. */
   repingDelayMs: 30 * 60 * 1000,
+  /** Remote settings are a few hundred bytes; past this the answer is refused unread. */
+  maxPingAnswerBytes: 64 * 1024,
+  /** A ping's log lines quote at most this much of an answer or a failure. */
+  maxLoggedChars: 300,
   adNetwork: 'admob',
   interstitialImpression: 'i',
 } as const;
@@ -40,6 +44,8 @@ export class EventService {
   readonly config: EventServiceConfig;
   readonly #deps: EventServiceDeps;
   readonly #inFlight = new Set<Promise<void>>();
+  /** The client of the ping in flight; a newer ping closes it. */
+  #pingClient: HttpClient | undefined;
 
   constructor(interstitials: InterstitialSpacing, config: EventServiceConfig, deps: EventServiceDeps) {
     this.launchPending = true;
@@ -87,18 +93,23 @@ export class EventService {
         ['_cb', cacheBuster],
       ]);
       logLine(`Ping url -> ${url}`);
+      // One ping at a time: a newer one ends the older one's request, so a server that never
+      // answers holds one connection, and the answer applied is the one to the latest flags.
+      this.#pingClient?.close();
       const client = this.#deps.http.create();
+      this.#pingClient = client;
       let text: string;
       try {
-        text = decodeBody(await client.get(url));
+        text = decodeBody(await client.get(url, undefined, { maxBodyBytes: EVENT_SERVICE_SETTINGS.maxPingAnswerBytes }));
       } finally {
         client.close();
+        if (this.#pingClient === client) this.#pingClient = undefined;
       }
       const answer: unknown = JSON.parse(text);
-      logLine(JSON.stringify(answer));
+      logLine(clippedForLog(JSON.stringify(answer), EVENT_SERVICE_SETTINGS.maxLoggedChars));
       applyRemoteSettings(answer, this);
     } catch (error) {
-      logLine(failureText(error));
+      logLine(clippedForLog(failureText(error), EVENT_SERVICE_SETTINGS.maxLoggedChars));
     } finally {
       this.#armRepingTimer();
     }

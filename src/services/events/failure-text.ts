@@ -5,3 +5,9 @@ export function failureText(error: unknown): string {
   if (cause === undefined) return text;
   return `${text} (${cause instanceof Error ? String(cause) : (JSON.stringify(cause) ?? typeof cause)})`;
 }
+
+/** The first `max` characters of a log text, saying how much was left out. */
+export function clippedForLog(text: string, max: number): string {
+  if (text.length <= max) return text;
+  return `${text.slice(0, max)}… (${text.length - max} more characters)`;
+}
