@@ -22,3 +22,27 @@ export type {
   RootErrorHooks,
   TaggedEvent,
 } from './error-reporting';
+export type {
+  AdError,
+  AdSize,
+  AdapterStatus,
+  AdsSdk,
+  AdsSdkLoader,
+  BannerAdListener,
+  FullScreenContentCallback,
+  InitializationStatus,
+  InterstitialAdLoadCallback,
+  PlatformAd,
+  PlatformBannerAd,
+  PlatformInterstitialAd,
+} from './ads';
+export type {
+  ConsentForm,
+  ConsentPlatform,
+  ConsentPlatformLoader,
+  ConsentRequestParameters,
+  FormError,
+  MethodChannel,
+  UserMessagingPlatform,
+} from './consent';
+export { PlatformChannelError } from './consent';

@@ -2,9 +2,12 @@ import { activityText, type Activity } from '../config';
 import type { CaptureException, LogEvent } from '../log';
 import type { AppNavigator } from './app-navigator';
 
+/** How the user moves: opening an activity, or going back from the page of one. */
+export type NavigationMove = 'open' | 'back';
+
 export interface NavigationListener {
   /** True: the listener takes over and calls `proceed` itself, possibly later. */
-  intercept(activity: Activity, proceed: () => void): Promise<boolean>;
+  intercept(activity: Activity, proceed: () => void, move: NavigationMove): Promise<boolean>;
   onNavigated(activity: Activity): void;
 }
 
@@ -34,12 +37,13 @@ export class NavigationCoordinator {
     });
   }
 
-  async navigateWith(activity: Activity, finalAction: () => void): Promise<void> {
+  /** `move` is 'back' when the user leaves the activity's page (the route tracker). */
+  async navigateWith(activity: Activity, finalAction: () => void, move: NavigationMove = 'open'): Promise<void> {
     const proceed = () => this.#proceed(activity, finalAction);
     try {
       let handled = false;
       for (const listener of [...this.listeners]) {
-        if (await listener.intercept(activity, proceed)) handled = true;
+        if (await listener.intercept(activity, proceed, move)) handled = true;
       }
       if (!handled) proceed();
     } catch (error) {
