@@ -13,6 +13,7 @@ import { SimulatedDevice } from '../platform/browser/simulated-device';
 import { SimulatedDeviceInfo } from '../platform/browser/simulated-device-info';
 import { createSimulatedFirebaseCore } from '../platform/browser/simulated-firebase';
 import { SimulatedFlurryAgent } from '../platform/browser/simulated-flurry';
+import { once } from './lazy';
 
 export { SimulatedDevice } from '../platform/browser/simulated-device';
 export { DEFAULT_PROFILE, type SimulatedProfile } from '../platform/browser/simulated-profile';
@@ -39,5 +40,7 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     flurry: new SimulatedFlurryAgent(device),
     firebase: createSimulatedFirebaseCore(device),
     errorReporting: new SentryErrorReportingClient(),
+    ads: once(() => import('../platform/browser/simulated-ads').then((m) => new m.SimulatedAdsSdk(device))),
+    consent: once(() => import('../platform/browser/simulated-consent').then((m) => m.createSimulatedConsent(device))),
   };
 }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
+import { PageSlotsContext, type PageSlots } from '../core/page/page-slots';
 import { AppRoot } from '../core/shell/app-root';
 import { launchExternal } from '../core/shell/launch-external';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
@@ -19,11 +20,12 @@ function choosePlatform(): Platform {
 }
 
 const platform = choosePlatform();
-const services = composeServices(platform);
+const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });
 const coordinator = new NavigationCoordinator({
   logEvent: services.analytics.logEvent,
   captureException: services.errorReporting.captureException,
 });
+const pageSlots: PageSlots = { bannerAd: services.ads.bannerAd, crossPromotion: () => null };
 const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
 
 void startApp({
@@ -36,23 +38,25 @@ void startApp({
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element.');
     createRoot(container, services.errorReporting.reactErrorHooks).render(
-      <AppRoot
-        config={config}
-        services={{
-          coordinator,
-          assets: platform.assets,
-          launchExternal: (url) => launchExternal(platform.launcher, url),
-          checkRatePrompt: () => services.ratePrompt.check(),
-        }}
-        pages={pageBuilders}
-        orientation={platform.orientation}
-        lifecycle={platform.lifecycle}
-        history={platform.history}
-        timers={platform.timers}
-        errorReportingObserver={services.errorReporting.navigatorObserver}
-        locales={locales}
-        onCreate={() => services.ratePrompt.initialise(config)}
-      />,
+      <PageSlotsContext.Provider value={pageSlots}>
+        <AppRoot
+          config={config}
+          services={{
+            coordinator,
+            assets: platform.assets,
+            launchExternal: (url) => launchExternal(platform.launcher, url),
+            checkRatePrompt: () => services.ratePrompt.check(),
+          }}
+          pages={pageBuilders}
+          orientation={platform.orientation}
+          lifecycle={platform.lifecycle}
+          history={platform.history}
+          timers={platform.timers}
+          errorReportingObserver={services.errorReporting.navigatorObserver}
+          locales={locales}
+          onCreate={() => services.ratePrompt.initialise(config)}
+        />
+      </PageSlotsContext.Provider>,
     );
   },
 });

@@ -12,6 +12,7 @@ import { NativeLifecycle } from '../platform/native/native-lifecycle';
 import { NativeLocale } from '../platform/native/native-locale';
 import { NativeOrientation } from '../platform/native/native-orientation';
 import { NativePreferencesStore } from '../platform/native/native-preferences';
+import { once } from './lazy';
 
 /** The Android build: the Capacitor plugins. */
 export function createNativePlatform(): Platform {
@@ -32,5 +33,7 @@ export function createNativePlatform(): Platform {
     flurry: new NativeFlurryAgent(),
     firebase: createNativeFirebaseCore(),
     errorReporting: new SentryErrorReportingClient(),
+    ads: once(() => import('../platform/native/native-ads').then((m) => new m.NativeAdsSdk())),
+    consent: once(() => import('../platform/native/native-consent').then((m) => m.createNativeConsent())),
   };
 }

@@ -75,8 +75,7 @@ describe('InterstitialAdManager.intercept', () => {
 
   it('starts a load for a unit that is neither loading nor loaded, and answers false', async () => {
     const f = await interstitialsOnFakes(2);
-    f.loadUnit(0);
-    f.units[0]!.ad!.dismiss();
+    f.loadUnit(0).dismiss();
     f.sdk.answerInterstitialLoad(NO_FILL);
     f.clock.advanceMs(30000);
     f.sdk.calls.length = 0;
