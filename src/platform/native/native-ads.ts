@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
   AdMob,
+  type AdMobPlugin,
   BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
@@ -20,6 +21,14 @@ import type {
 } from '../ads';
 import { placementOf, watchPage, type BannerPlacement } from './native-banner-placement';
 
+/** Where the banners' boxes are, and when they may have moved. */
+export interface BannerPage {
+  placementOf(host: HTMLElement): BannerPlacement | undefined;
+  watchPage(onChange: () => void): () => void;
+}
+
+const DOCUMENT_PAGE: BannerPage = { placementOf: (host) => placementOf(host), watchPage: (onChange) => watchPage(onChange) };
+
 const errorOf = (error: unknown): AdError => {
   const e = error as Partial<AdMobError> | undefined;
   return { code: typeof e?.code === 'number' ? e.code : -1, message: typeof e?.message === 'string' ? e.message : String(error) };
@@ -30,11 +39,18 @@ const errorOf = (error: unknown): AdError => {
  * is the SDK's empty one and no test device or content tag is set.
  */
 export class NativeAdsSdk implements AdsSdk {
-  readonly #banners = new NativeBannerHost();
-  readonly #interstitials = new NativeInterstitialEvents();
+  readonly #banners: NativeBannerHost;
+  #interstitials: NativeInterstitialEvents | undefined;
+
+  constructor(
+    private readonly plugin: AdMobPlugin = AdMob,
+    page: BannerPage = DOCUMENT_PAGE,
+  ) {
+    this.#banners = new NativeBannerHost(plugin, page);
+  }
 
   async initialize(): Promise<InitializationStatus> {
-    await AdMob.initialize();
+    await this.plugin.initialize();
     // The plugin does not pass the adapters' statuses on.
     return {};
   }
@@ -44,8 +60,10 @@ export class NativeAdsSdk implements AdsSdk {
   }
 
   loadInterstitial(unitId: string, callback: InterstitialAdLoadCallback): void {
-    AdMob.prepareInterstitial({ adId: unitId }).then(
-      () => callback.onAdLoaded(new NativeInterstitialAd(this.#interstitials, unitId)),
+    this.#interstitials ??= new NativeInterstitialEvents(this.plugin);
+    const events = this.#interstitials;
+    this.plugin.prepareInterstitial({ adId: unitId }).then(
+      () => callback.onAdLoaded(new NativeInterstitialAd(events, unitId)),
       (error: unknown) => callback.onAdFailedToLoad(errorOf(error)),
     );
   }
@@ -64,7 +82,7 @@ class NativeInterstitialAd implements PlatformInterstitialAd {
   show(): void {
     this.events.showing = this;
     // Resolves as soon as the SDK was asked; the end comes as an event.
-    AdMob.showInterstitial({ adId: this.unitId }).catch((error: unknown) => this.failedToShow(errorOf(error)));
+    this.events.plugin.showInterstitial({ adId: this.unitId }).catch((error: unknown) => this.failedToShow(errorOf(error)));
   }
 
   dispose(): void {
@@ -99,10 +117,10 @@ class NativeInterstitialAd implements PlatformInterstitialAd {
 class NativeInterstitialEvents {
   showing: NativeInterstitialAd | undefined;
 
-  constructor() {
-    void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => this.showing?.shown());
-    void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this.showing?.dismissed());
-    void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => this.showing?.failedToShow(errorOf(error)));
+  constructor(readonly plugin: AdMobPlugin) {
+    void plugin.addListener(InterstitialAdPluginEvents.Showed, () => this.showing?.shown());
+    void plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => this.showing?.dismissed());
+    void plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => this.showing?.failedToShow(errorOf(error)));
   }
 }
 
@@ -146,10 +164,16 @@ class NativeBannerHost {
   /** One plugin call after another, in order. */
   #queue: Promise<unknown> = Promise.resolve();
 
+  constructor(
+    private readonly plugin: AdMobPlugin,
+    private readonly page: BannerPage,
+  ) {}
+
   add(ad: NativeBannerAd): void {
     this.#banners.push(ad);
     this.#listen();
-    this.#stopWatching ??= watchPage(() => this.#update());
+    this.#stopWatching ??= this.page.watchPage(() => this.#update());
+    this.#update();
   }
 
   remove(ad: NativeBannerAd): void {
@@ -157,7 +181,7 @@ class NativeBannerHost {
     if (index >= 0) this.#banners.splice(index, 1);
     if (this.#active?.ad === ad) {
       this.#active = undefined;
-      void this.#call(() => AdMob.removeBanner());
+      void this.#call(() => this.plugin.removeBanner());
     }
     if (this.#banners.length === 0) {
       this.#stopWatching?.();
@@ -169,7 +193,7 @@ class NativeBannerHost {
   #update(): void {
     const visible = [...this.#banners]
       .reverse()
-      .map((ad) => ({ ad, placement: ad.host ? placementOf(ad.host) : undefined }))
+      .map((ad) => ({ ad, placement: ad.host ? this.page.placementOf(ad.host) : undefined }))
       .find((b) => b.placement !== undefined);
     const active = this.#active;
     if (active && visible?.ad !== active.ad) {
@@ -177,12 +201,12 @@ class NativeBannerHost {
       if (!visible) {
         if (!active.hidden) {
           active.hidden = true;
-          void this.#call(() => AdMob.hideBanner());
+          void this.#call(() => this.plugin.hideBanner());
         }
         return;
       }
       this.#active = undefined;
-      void this.#call(() => AdMob.removeBanner());
+      void this.#call(() => this.plugin.removeBanner());
     }
     if (!visible) return;
     const placement = visible.placement!;
@@ -190,11 +214,11 @@ class NativeBannerHost {
       if (this.#active.placement.bottomMargin !== placement.bottomMargin) {
         // The plugin cannot move a banner: show it anew at the new place.
         this.#active.placement = placement;
-        void this.#call(() => AdMob.removeBanner());
+        void this.#call(() => this.plugin.removeBanner());
         this.#show(visible.ad, placement);
       } else if (this.#active.hidden) {
         this.#active.hidden = false;
-        void this.#call(() => AdMob.resumeBanner());
+        void this.#call(() => this.plugin.resumeBanner());
       }
       return;
     }
@@ -204,7 +228,7 @@ class NativeBannerHost {
 
   #show(ad: NativeBannerAd, placement: BannerPlacement): void {
     this.#call(() =>
-      AdMob.showBanner({
+      this.plugin.showBanner({
         adId: ad.unitId,
         adSize: BannerAdSize.BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
@@ -226,18 +250,18 @@ class NativeBannerHost {
     if (this.#listeners.length > 0) return;
     const current = () => (this.#active && !this.#active.ad.disposed ? this.#active.ad : undefined);
     this.#listeners = [
-      AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+      this.plugin.addListener(BannerAdPluginEvents.Loaded, () => {
         const ad = current();
         if (ad) ad.listener.onAdLoaded(ad);
       }),
-      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
+      this.plugin.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
         const ad = current();
         if (!ad) return;
         // The plugin has removed its view already.
         this.#active = undefined;
         ad.listener.onAdFailedToLoad(ad, errorOf(error));
       }),
-      AdMob.addListener(BannerAdPluginEvents.AdImpression, () => {
+      this.plugin.addListener(BannerAdPluginEvents.AdImpression, () => {
         const ad = current();
         if (ad) ad.listener.onAdImpression(ad);
       }),
