@@ -1,7 +1,7 @@
-import { button, element, openOverlay, type SimulatedOverlay } from './simulated-overlay';
+import { button, element, openOverlay, SYSTEM_FONT, type SimulatedOverlay } from './simulated-overlay';
 
 const BADGE_STYLE: Partial<CSSStyleDeclaration> = {
-  font: '700 10px Roboto, system-ui, sans-serif',
+  font: `700 10px ${SYSTEM_FONT}`,
   color: '#fff',
   background: '#e37400',
   borderRadius: '2px',
@@ -21,7 +21,7 @@ export function drawTestBanner(host: HTMLElement, width: number, height: number)
     background: '#f1f3f4',
     border: '1px solid #9aa0a6',
     color: '#202124',
-    font: '500 14px Roboto, system-ui, sans-serif',
+    font: `500 14px ${SYSTEM_FONT}`,
   });
   box.setAttribute('role', 'img');
   box.setAttribute('aria-label', 'Test banner ad');
@@ -42,7 +42,7 @@ export function openTestInterstitial(unitId: string, onClose: () => void): Simul
     background: 'rgba(255, 255, 255, 0.16)',
     color: '#fff',
   }, onClose);
-  const heading = element('h2', { font: '400 24px Roboto, system-ui, sans-serif', margin: '16px 0 8px' }, 'Test interstitial ad');
+  const heading = element('h2', { font: `400 24px ${SYSTEM_FONT}`, margin: '16px 0 8px' }, 'Test interstitial ad');
   const note = element(
     'p',
     { margin: '0 32px', textAlign: 'center', color: '#bdc1c6', lineHeight: '20px' },
@@ -66,12 +66,11 @@ export function openConsentForm(onAnswer: (consent: boolean) => void): Simulated
     borderRadius: '16px 16px 0 0',
     padding: '24px 24px calc(16px + env(safe-area-inset-bottom, 0px))',
   });
-  const heading = element('h2', { font: '500 20px Roboto, system-ui, sans-serif', margin: '0 0 12px' }, 'Your data and ads');
+  const heading = element('h2', { font: `500 20px ${SYSTEM_FONT}`, margin: '0 0 12px' }, 'Your data and ads');
   const text = element(
     'p',
     { margin: '0 0 24px', lineHeight: '20px', color: '#3c4043' },
-    'This app and its advertising partners ask for your consent to use your data to show personalised ads. ' +
-      'You can change your choice in the app later.',
+    'This app and its advertising partners ask for your consent to use your data to show personalised ads.',
   );
   const actions = element('div', { display: 'flex', flexDirection: 'column', gap: '8px' });
   actions.append(

@@ -7,7 +7,8 @@ export interface SimulatedOverlay {
   close(): void;
 }
 
-const FONT = 'Roboto, system-ui, sans-serif';
+/** The device's own face: the app's web fonts are the app's, not the device's. */
+export const SYSTEM_FONT = 'system-ui, sans-serif';
 
 export function css(element: HTMLElement, style: Partial<CSSStyleDeclaration>): HTMLElement {
   Object.assign(element.style, style);
@@ -27,7 +28,7 @@ export function element<K extends keyof HTMLElementTagNameMap>(
 
 export function button(text: string, style: Partial<CSSStyleDeclaration>, onTap: () => void): HTMLButtonElement {
   const el = element('button', {
-    font: `500 14px ${FONT}`,
+    font: `500 14px ${SYSTEM_FONT}`,
     letterSpacing: '0.03em',
     minHeight: '48px',
     minWidth: '64px',
@@ -52,7 +53,7 @@ export function openOverlay(label: string, style: Partial<CSSStyleDeclaration>):
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    font: `400 14px ${FONT}`,
+    font: `400 14px ${SYSTEM_FONT}`,
     ...style,
   });
   dialog.setAttribute('role', 'dialog');
