@@ -14,6 +14,7 @@ import { SimulatedDevice } from '../platform/browser/simulated-device';
 import { SimulatedDeviceInfo } from '../platform/browser/simulated-device-info';
 import { createSimulatedFirebaseCore } from '../platform/browser/simulated-firebase';
 import { SimulatedFlurryAgent } from '../platform/browser/simulated-flurry';
+import { once } from './lazy';
 
 export { SimulatedDevice } from '../platform/browser/simulated-device';
 export { DEFAULT_PROFILE, type SimulatedProfile } from '../platform/browser/simulated-profile';
@@ -42,5 +43,7 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     firebase: createSimulatedFirebaseCore(device),
     errorReporting: new SentryErrorReportingClient(),
     webViews: browserWebViews(assets),
+    ads: once(() => import('../platform/browser/simulated-ads').then((m) => new m.SimulatedAdsSdk(device))),
+    consent: once(() => import('../platform/browser/simulated-consent').then((m) => m.createSimulatedConsent(device))),
   };
 }

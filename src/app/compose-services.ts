@@ -1,13 +1,13 @@
 import type { Platform } from '../platform/platform';
-import { AdsService } from '../engage/ads/ads-service';
+import type { NavigationListenerRegistry } from '../engage/ads';
 import { Analytics } from '../services/analytics';
-import { DeviceInfo } from '../services/device';
 import { configureErrorScope, NavigationBreadcrumbs, startErrorReporting } from '../services/errors';
-import { EventService } from '../services/events';
+import type { EventService } from '../services/events';
 import { PreferencesLoader } from '../services/prefs';
+import { composeAds, type AdsWiring } from './compose-ads';
 import type { AppStartupServices, ErrorReportingStartup } from './services';
 import { ProcessService } from './process-service';
-import { noAdsStartupSteps, noRatePrompt } from './not-yet-built-services';
+import { noRatePrompt } from './not-yet-built-services';
 
 function errorReportingOn(platform: Platform): ErrorReportingStartup {
   const client = platform.errorReporting;
@@ -20,31 +20,31 @@ function errorReportingOn(platform: Platform): ErrorReportingStartup {
   };
 }
 
-/** Builds the app's services on the chosen platform. */
-export function composeServices(platform: Platform): AppStartupServices {
+export interface ComposedServices extends AppStartupServices {
+  readonly ads: AdsWiring;
+}
+
+/**
+ * Builds the app's services on the chosen platform. `navigation` reaches the navigation
+ * coordinator, which the ads start-up registers its managers with.
+ */
+export function composeServices(platform: Platform, navigation: NavigationListenerRegistry): ComposedServices {
   const preferences = new PreferencesLoader(platform.preferences);
   // Created by the ads start-up; the interstitial and cross-promotion parts reach it here.
   const eventService = new ProcessService<EventService>('The event service');
   const errorReporting = errorReportingOn(platform);
   const analytics = new Analytics({ flurry: platform.flurry, firebase: platform.firebase, preferences });
-  const ads = new AdsService({
-    createEventService: (config, interstitials) =>
-      eventService.set(
-        new EventService(interstitials, config, {
-          http: platform.http,
-          clock: platform.clock,
-          timers: platform.timers,
-          lifecycle: platform.lifecycle,
-        }),
-      ),
-    deviceInfo: () => new DeviceInfo(platform.deviceInfo),
+  const ads = composeAds(platform, {
+    eventService,
+    navigation,
+    logEvent: analytics.logEvent,
     captureException: errorReporting.captureException,
-    steps: noAdsStartupSteps,
   });
   return {
     preferences,
     errorReporting,
-    servicesStartup: ads,
+    servicesStartup: ads.startup,
+    ads,
     analytics: {
       logEvent: analytics.logEvent,
       startFirebase: (coordinator) => analytics.startFirebase(coordinator),

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { APP_TITLE } from '../core/config/generated/activities';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
+import { PageSlotsContext, type PageSlots } from '../core/page/page-slots';
 import { AppRoot } from '../core/shell/app-root';
 import { launchExternal } from '../core/shell/launch-external';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
@@ -27,13 +28,14 @@ const showStartupFailure = (error: unknown) => showFailureScreen(error, 'startup
 
 function main(): void {
   const platform = choosePlatform();
-  const services = composeServices(platform);
+  const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });
   const coordinator = new NavigationCoordinator({
     logEvent: services.analytics.logEvent,
     captureException: services.errorReporting.captureException,
   });
   // The browser build is where tests run; a packaged Android build never offers this.
   if (platform.kind === 'browser') exposeTestSurface(window, coordinator);
+  const pageSlots: PageSlots = { bannerAd: services.ads.bannerAd, crossPromotion: () => null };
   const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
   // An error that escapes rendering unmounts the whole tree: show the failure page in its place.
   const rootHooks = withCrashScreen(services.errorReporting.reactErrorHooks, (error) =>
@@ -51,25 +53,27 @@ function main(): void {
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element.');
       createRoot(container, rootHooks).render(
-        <WebViewsContext.Provider value={platform.webViews}>
-          <AppRoot
-            config={config}
-            services={{
-              coordinator,
-              assets: platform.assets,
-              launchExternal: (url) => launchExternal(platform.launcher, url),
-              checkRatePrompt: () => services.ratePrompt.check(),
-            }}
-            pages={pageBuilders}
-            orientation={platform.orientation}
-            lifecycle={platform.lifecycle}
-            history={platform.history}
-            timers={platform.timers}
-            errorReportingObserver={services.errorReporting.navigatorObserver}
-            locales={locales}
-            onCreate={() => services.ratePrompt.initialise(config)}
-          />
-        </WebViewsContext.Provider>,
+        <PageSlotsContext.Provider value={pageSlots}>
+          <WebViewsContext.Provider value={platform.webViews}>
+            <AppRoot
+              config={config}
+              services={{
+                coordinator,
+                assets: platform.assets,
+                launchExternal: (url) => launchExternal(platform.launcher, url),
+                checkRatePrompt: () => services.ratePrompt.check(),
+              }}
+              pages={pageBuilders}
+              orientation={platform.orientation}
+              lifecycle={platform.lifecycle}
+              history={platform.history}
+              timers={platform.timers}
+              errorReportingObserver={services.errorReporting.navigatorObserver}
+              locales={locales}
+              onCreate={() => services.ratePrompt.initialise(config)}
+            />
+          </WebViewsContext.Provider>
+        </PageSlotsContext.Provider>,
       );
     },
   }).catch(showStartupFailure);

@@ -13,6 +13,7 @@ import { NativeLifecycle } from '../platform/native/native-lifecycle';
 import { NativeLocale } from '../platform/native/native-locale';
 import { NativeOrientation } from '../platform/native/native-orientation';
 import { NativePreferencesStore } from '../platform/native/native-preferences';
+import { once } from './lazy';
 
 /** The Android build: the Capacitor plugins. */
 export function createNativePlatform(): Platform {
@@ -35,5 +36,7 @@ export function createNativePlatform(): Platform {
     firebase: createNativeFirebaseCore(),
     errorReporting: new SentryErrorReportingClient(),
     webViews: nativeWebViews(assets),
+    ads: once(() => import('../platform/native/native-ads').then((m) => new m.NativeAdsSdk())),
+    consent: once(() => import('../platform/native/native-consent').then((m) => m.createNativeConsent())),
   };
 }

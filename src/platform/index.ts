@@ -34,3 +34,27 @@ export type {
   WebViewSource,
 } from './web-view';
 export { PullToRefreshController, type PullToRefreshState } from './pull-to-refresh';
+export type {
+  AdError,
+  AdSize,
+  AdapterStatus,
+  AdsSdk,
+  AdsSdkLoader,
+  BannerAdListener,
+  FullScreenContentCallback,
+  InitializationStatus,
+  InterstitialAdLoadCallback,
+  PlatformAd,
+  PlatformBannerAd,
+  PlatformInterstitialAd,
+} from './ads';
+export type {
+  ConsentForm,
+  ConsentPlatform,
+  ConsentPlatformLoader,
+  ConsentRequestParameters,
+  FormError,
+  MethodChannel,
+  UserMessagingPlatform,
+} from './consent';
+export { PlatformChannelError } from './consent';

@@ -1,6 +1,8 @@
+import type { AdsSdkLoader } from './ads';
 import type { FirebaseCore, FlurryAgent } from './analytics';
 import type { AssetBundle } from './assets';
 import type { Clock, Timers } from './clock';
+import type { ConsentPlatformLoader } from './consent';
 import type { DeviceInfoSource } from './device-info';
 import type { ErrorReportingClient } from './error-reporting';
 import type { HistoryBinding } from './history';
@@ -32,4 +34,8 @@ export interface Platform {
   readonly firebase: FirebaseCore;
   readonly errorReporting: ErrorReportingClient;
   readonly webViews: WebViews;
+  /** The ads SDK, loaded on demand. */
+  readonly ads: AdsSdkLoader;
+  /** UMP and the consent channels, loaded on demand. */
+  readonly consent: ConsentPlatformLoader;
 }

@@ -43,8 +43,31 @@ export const test = base.extend<{ outside: OutsideHosts }>({
 
 export { expect };
 
-/** Opens the app at a path (a deep link) with optional simulated-device settings. */
+/**
+ * What every journey's device starts with unless the journey says otherwise: interstitial
+ * loads fail, so no test interstitial appears by surprise (ask with `interstitialAdLoad:
+ * 'loaded'`), and consent is already obtained, so no consent form covers the first screen
+ * (ask with `consentStatus: 2`). Test banners load and show as on a phone.
+ */
+export const JOURNEY_DEVICE_DEFAULTS: Readonly<Record<string, string | number | boolean>> = {
+  interstitialAdLoad: 'failed',
+  consentStatus: 3,
+};
+
+/**
+ * Opens the app at a path (a deep link) with optional simulated-device settings. The journey
+ * defaults go in the stored profile, below the address, so addresses stay as the app makes them.
+ */
 export async function openApp(page: Page, path = '/', device: Record<string, string | number | boolean> = {}) {
+  await page.addInitScript((defaults) => {
+    try {
+      const key = 'simulatedDevice.profile';
+      const stored: unknown = JSON.parse(localStorage.getItem(key) ?? '{}');
+      localStorage.setItem(key, JSON.stringify({ ...defaults, ...(typeof stored === 'object' && stored ? stored : {}) }));
+    } catch {
+      // A document without storage (about:blank) has no app to start.
+    }
+  }, JOURNEY_DEVICE_DEFAULTS);
   const query = new URLSearchParams(Object.entries(device).map(([k, v]) => [`device.${k}`, String(v)]));
   const search = query.size > 0 ? `?${query}` : '';
   await page.goto(`${path}${search}`);

@@ -16,6 +16,7 @@ test('dashboard and drawer', async ({ page }) => {
   await openApp(page, '/');
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(dashboard.locator('[data-testid="card-picture"][data-status="loaded"]')).toHaveCount(6);
+  await expect(dashboard.getByRole('img', { name: 'Test banner ad' })).toBeVisible();
   await settled(page);
   await shot(page, 'dashboard');
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
@@ -38,7 +39,7 @@ test('dashboard and drawer', async ({ page }) => {
 
 test('gallery page frame', async ({ page }) => {
   await openApp(page, ROUTES.birthday);
-  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Gallery page' }).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
   await settled(page);
   await shot(page, 'gallery-frame');
 });
@@ -56,4 +57,18 @@ test('dedications page', async ({ page }) => {
   await expect(frame.getByRole('heading', { name: 'Dedicatórias', level: 1 })).toBeVisible();
   await settled(page);
   await shot(page, 'dedications');
+});
+
+test('test interstitial and consent form', async ({ page }) => {
+  await openApp(page, '/', { interstitialAdLoad: 'loaded', consentStatus: 2 });
+  const form = page.getByRole('dialog', { name: 'Consent form' });
+  await expect(form).toBeVisible();
+  await settled(page);
+  await shot(page, 'consent-form');
+  await form.getByRole('button', { name: 'Consent', exact: true }).tap();
+  await expect.poll(() => page.evaluate(() => window.simulatedDevice?.record.ads.some((l) => l.startsWith('interstitial loaded')))).toBe(true);
+  await page.getByRole('region', { name: 'Dashboard page' }).locator('[data-card-kind="GalleryCard"]').first().tap();
+  await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
+  await settled(page);
+  await shot(page, 'interstitial');
 });

@@ -4,6 +4,7 @@ export { launchExternal, LaunchError } from './launch-external';
 export {
   NavigationCoordinator,
   type NavigationListener,
+  type NavigationMove,
 } from './navigation-coordinator';
 export {
   AppNavigator,

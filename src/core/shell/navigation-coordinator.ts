@@ -2,9 +2,12 @@ import { activityText, type Activity } from '../config';
 import type { CaptureException, LogEvent } from '../log';
 import type { AppNavigator } from './app-navigator';
 
+/** How the user moves: opening an activity, or going back from the page of one. */
+export type NavigationMove = 'open' | 'back';
+
 export interface NavigationListener {
   /** True: the listener takes over and calls `proceed` itself, possibly later. */
-  intercept(activity: Activity, proceed: () => void): Promise<boolean>;
+  intercept(activity: Activity, proceed: () => void, move: NavigationMove): Promise<boolean>;
   onNavigated(activity: Activity): void;
 }
 
@@ -37,9 +40,10 @@ export class NavigationCoordinator {
   /**
    * Asks every listener, then proceeds unless one took over. `proceed` runs at most once per
    * navigation, however often a listener calls it: after a failure the coordinator proceeds
-   * only when no listener took over, since one that did will proceed itself.
+   * only when no listener took over, since one that did will proceed itself. `move` is 'back'
+   * when the user leaves the activity's page (the route tracker).
    */
-  async navigateWith(activity: Activity, finalAction: () => void): Promise<void> {
+  async navigateWith(activity: Activity, finalAction: () => void, move: NavigationMove = 'open'): Promise<void> {
     let proceeded = false;
     const proceed = () => {
       if (proceeded) return;
@@ -49,7 +53,7 @@ export class NavigationCoordinator {
     let handled = false;
     try {
       for (const listener of [...this.listeners]) {
-        if (await listener.intercept(activity, proceed)) handled = true;
+        if (await listener.intercept(activity, proceed, move)) handled = true;
       }
       if (!handled) proceed();
     } catch (error) {

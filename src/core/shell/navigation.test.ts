@@ -36,8 +36,8 @@ function harness(listeners: NavigationListener[] = []) {
 function recordingListener(answer: (a: Activity, proceed: () => void) => boolean | Promise<boolean> = () => false) {
   const calls: string[] = [];
   const listener: NavigationListener = {
-    intercept: async (a, proceed) => {
-      calls.push(`intercept ${a.kind}`);
+    intercept: async (a, proceed, move) => {
+      calls.push(move === 'back' ? `intercept ${a.kind} (back)` : `intercept ${a.kind}`);
       return answer(a, proceed);
     },
     onNavigated: (a) => calls.push(`navigated ${a.kind}`),
@@ -176,7 +176,7 @@ describe('RouteTracker', () => {
     void h.appNavigator.pushNamed(BIRTHDAY);
     h.appNavigator.pop();
     await flush();
-    expect(r.calls).toEqual(['intercept GalleryActivity', 'navigated GalleryActivity']);
+    expect(r.calls).toEqual(['intercept GalleryActivity (back)', 'navigated GalleryActivity']);
     expect(h.names()).toEqual([DASHBOARD]);
     expect(h.events).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryActivity' } }]);
   });
@@ -197,7 +197,7 @@ describe('RouteTracker', () => {
     expect(r.calls).toEqual([]);
     h.appNavigator.pop();
     await flush();
-    expect(r.calls).toEqual(['intercept AboutActivity', 'navigated AboutActivity']);
+    expect(r.calls).toEqual(['intercept AboutActivity (back)', 'navigated AboutActivity']);
   });
 
   it('closing an unnamed page above a gallery tells the listeners of the gallery', async () => {
@@ -208,7 +208,7 @@ describe('RouteTracker', () => {
     h.appNavigator.pop();
     await flush();
     expect(h.tracker.currentRoute).toBe(BIRTHDAY);
-    expect(r.calls).toEqual(['intercept GalleryActivity', 'navigated GalleryActivity']);
+    expect(r.calls).toEqual(['intercept GalleryActivity (back)', 'navigated GalleryActivity']);
     expect(h.names()).toEqual([DASHBOARD, BIRTHDAY]);
   });
 

@@ -22,7 +22,7 @@ export class RouteTracker implements NavigatorObserver {
     if (route.name) this.currentRoute = route.name;
     const activity = this.currentRoute === undefined ? undefined : this.activitiesByRoute.get(this.currentRoute);
     if (previous && activity && route.kind === 'page') {
-      void this.coordinator.navigateWith(activity, () => {});
+      void this.coordinator.navigateWith(activity, () => {}, 'back');
     }
   }
 }

@@ -2,6 +2,8 @@ import type { AppLifecycleState } from '../lifecycle';
 import type { DeviceOrientation } from '../orientation';
 import type { PreferencesStore } from '../preferences-store';
 import type { FlurryCallRecord } from '../web/recording-flurry';
+import { SimulatedAdControls } from './simulated-ad-controls';
+import { forgetSimulatedConsent } from './simulated-consent-store';
 import { DEFAULT_PROFILE, readProfile, type SimulatedProfile } from './simulated-profile';
 
 /** What the simulated device has been asked to do, for the developer and for tests. */
@@ -11,6 +13,10 @@ export interface SimulatedRecord {
   exited: boolean;
   /** Every Flurry agent call, in order. */
   readonly flurry: FlurryCallRecord[];
+  /** What the ads SDK was asked and what it did ("interstitial loaded <unit>", ...), in order. */
+  readonly ads: string[];
+  /** Every UMP call and consent channel call ("ump_outdate deleteTCString", ...), in order. */
+  readonly consent: string[];
 }
 
 /**
@@ -20,10 +26,13 @@ export interface SimulatedRecord {
  */
 export class SimulatedDevice {
   readonly profile: SimulatedProfile;
-  readonly record: SimulatedRecord = { launched: [], orientations: [], exited: false, flurry: [] };
+  readonly record: SimulatedRecord = { launched: [], orientations: [], exited: false, flurry: [], ads: [], consent: [] };
+  /** Per-unit ad outcomes that win over the profile's. */
+  readonly ads = new SimulatedAdControls();
   /** The app's preferences store, to look at and change stored values (set by the browser platform). */
   preferences: PreferencesStore | undefined;
   #backListeners = new Set<() => void>();
+  #backInterceptors: (() => boolean)[] = [];
   #lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
 
   constructor(profile: SimulatedProfile) {
@@ -46,9 +55,21 @@ export class SimulatedDevice {
     return Promise.resolve();
   }
 
-  /** Presses the system back key. */
+  /** Presses the system back key; a full-screen view of the device (a test ad) takes it first. */
   back(): void {
+    if ([...this.#backInterceptors].reverse().some((intercept) => intercept())) return;
     for (const listener of [...this.#backListeners]) listener();
+  }
+
+  /** Lets a view of the device's own take the back key while it is open. */
+  interceptBack(intercept: () => boolean): () => void {
+    this.#backInterceptors.push(intercept);
+    return () => (this.#backInterceptors = this.#backInterceptors.filter((i) => i !== intercept));
+  }
+
+  /** Forgets the answer given to the consent form, so the next start asks again. */
+  forgetConsent(): void {
+    forgetSimulatedConsent();
   }
 
   /** Sends the app to the background and brings it back. */

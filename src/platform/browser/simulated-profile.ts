@@ -16,7 +16,34 @@ export interface SimulatedProfile {
   readonly firebaseConfigured: boolean;
   /** The platform binding fails to start, so the app cannot start either. */
   readonly bindingFails: boolean;
+  /** Whether the ads SDK answers its initialisation at all. */
+  readonly adsSdkAnswers: boolean;
+  /** How long the ads SDK takes to answer its initialisation. */
+  readonly adsSdkLatencyMs: number;
+  /** How banner loads end: "loaded", "failed" or "never" (no answer). */
+  readonly bannerAdLoad: SimulatedAdLoad;
+  readonly bannerAdLatencyMs: number;
+  /** How interstitial loads end: "loaded", "failed" or "never" (no answer). */
+  readonly interstitialAdLoad: SimulatedAdLoad;
+  readonly interstitialAdLatencyMs: number;
+  /** Whether a loaded interstitial is "shown" or "failed" to show. */
+  readonly interstitialAdShow: SimulatedAdShow;
+  /** UMP's consent status until the user answers its form: 0 unknown, 1 not required, 2 required, 3 obtained. */
+  readonly consentStatus: number;
+  /** Whether UMP has a consent form for the app (false: the app's own dialog is asked). */
+  readonly consentFormAvailable: boolean;
+  /** Whether UMP's consent information update fails. */
+  readonly consentUpdateFails: boolean;
+  /** What "gdpr.activate" of the app's "gdpr_dialog" channel answers: "true", "false" or "none". */
+  readonly gdprDialogShown: string;
+  /** What "gdpr.getConsentStatus" answers; "none" for no answer. */
+  readonly gdprConsentStatus: string;
+  /** Whether the app's consent channels ("ump_outdate", "gdpr_dialog") fail as if their plugin were missing. */
+  readonly consentChannelsFail: boolean;
 }
+
+export type SimulatedAdLoad = 'loaded' | 'failed' | 'never';
+export type SimulatedAdShow = 'shown' | 'failed';
 
 export const DEFAULT_PROFILE: SimulatedProfile = {
   apiLevel: 34,
@@ -25,6 +52,19 @@ export const DEFAULT_PROFILE: SimulatedProfile = {
   launchableSchemes: ['https', 'http', 'mailto', 'tel', 'sms', 'market'],
   firebaseConfigured: true,
   bindingFails: false,
+  adsSdkAnswers: true,
+  adsSdkLatencyMs: 50,
+  bannerAdLoad: 'loaded',
+  bannerAdLatencyMs: 400,
+  interstitialAdLoad: 'loaded',
+  interstitialAdLatencyMs: 400,
+  interstitialAdShow: 'shown',
+  consentStatus: 2,
+  consentFormAvailable: true,
+  consentUpdateFails: false,
+  gdprDialogShown: 'false',
+  gdprConsentStatus: 'REQUIRED',
+  consentChannelsFail: false,
 };
 
 export const PROFILE_STORAGE_KEY = 'simulatedDevice.profile';

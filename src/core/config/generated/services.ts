@@ -43,3 +43,8 @@ export const FLURRY_KEYS = {
   androidAPIKey: 'KX7R2M9QWB4TZ8N3HC5D',
   iosAPIKey: 'P4V8LJ2XG6RN9KQ3TY7B',
 } as const;
+
+/** The app's own consent dialog (the native "gdpr_dialog" channel) and its built-in test device. */
+export const GDPR_DIALOG = {
+  testDeviceId: '5C3A9E1F7B2D4068A1E3C5F79B0D2E4A',
+} as const;

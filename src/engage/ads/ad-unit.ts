@@ -1,0 +1,21 @@
+/** A configured ad unit of any kind. */
+export interface AdUnit {
+  /** Initialises the unit's ad network SDK; true when it is now initialised. */
+  initialiseNetwork(): Promise<boolean>;
+}
+
+/** The manager a unit belongs to, set at registration; reading it before is a programming error. */
+export class OwnerSlot<T> {
+  #owner: T | undefined;
+
+  constructor(private readonly unitId: string) {}
+
+  get(): T {
+    if (this.#owner === undefined) throw new ReferenceError(`The ad unit ${this.unitId} has no owner yet.`);
+    return this.#owner;
+  }
+
+  set(owner: T): void {
+    this.#owner = owner;
+  }
+}
