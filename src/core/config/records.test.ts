@@ -7,7 +7,7 @@ describe('deepEqual', () => {
     ['records that differ deep inside', { a: { b: [1, 2] } }, { a: { b: [1, 3] } }, false],
     ['an array and a record with the same keys', [1], { 0: 1 }, false],
     ['NaN and NaN', Number.NaN, Number.NaN, true],
-    ['maps with equal entries in another order', new Map([['a', { n: 1 }], ['b', 2]]), new Map<string, unknown>([['b', 2], ['a', { n: 1 }]]), true],
+    ['maps with equal entries in another order', new Map<string, unknown>([['a', { n: 1 }], ['b', 2]]), new Map<string, unknown>([['b', 2], ['a', { n: 1 }]]), true],
     ['maps with one value changed', new Map([['a', 1]]), new Map([['a', 2]]), false],
     ['maps with other keys', new Map([['a', 1]]), new Map([['b', 1]]), false],
     ['maps of other sizes', new Map([['a', 1]]), new Map([['a', 1], ['b', 2]]), false],
