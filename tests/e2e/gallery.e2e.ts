@@ -105,7 +105,7 @@ test('offline, a failed refresh keeps the pictures; back on Wi-Fi, "Network conn
 test('the connection-restored message goes away by itself after 20 seconds', async ({ page }) => {
   await page.clock.install();
   await openGallery(page, ROUTES.dad, 'PAI');
-  await page.evaluate(async () => {
+  await page.evaluate(() => {
     const network = window.simulatedDevice!.network;
     network.setConnection('none');
     network.failNextContentFetch('socket');

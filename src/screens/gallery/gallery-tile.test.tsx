@@ -31,7 +31,7 @@ describe('GalleryTile', () => {
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
     act(() => loader.progress(SRC, { loaded: 3000, total: undefined }));
     expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
-    await act(async () => loader.succeed(SRC));
+    await act(() => Promise.resolve(loader.succeed(SRC)));
     const image = tile().querySelector('img')!;
     expect(image).toHaveAttribute('src', `blob:${SRC}`);
     expect(image).toHaveAttribute('decoding', 'async');
@@ -45,7 +45,7 @@ describe('GalleryTile', () => {
     ['the bytes cannot be decoded', (l: FakePictureLoader) => l.succeed(SRC), true],
   ])('shows the error icon when %s', async (_name, settle, decode) => {
     const { loader, tile } = renderTile();
-    await act(async () => settle(loader));
+    await act(() => Promise.resolve(settle(loader)));
     if (decode) fireEvent.error(tile().querySelector('img')!);
     expect(tile()).toHaveAttribute('data-status', 'failed');
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -58,7 +58,7 @@ describe('GalleryTile', () => {
     expect(pending.loader.aborted).toEqual([SRC]);
 
     const loaded = renderTile();
-    await act(async () => loaded.loader.succeed(SRC));
+    await act(() => Promise.resolve(loaded.loader.succeed(SRC)));
     loaded.view.unmount();
     expect(loaded.loader.released).toEqual([SRC]);
   });
