@@ -7,7 +7,9 @@ import { AppRoot } from '../core/shell/app-root';
 import { launchExternal } from '../core/shell/launch-external';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import { supportedLocales } from '../core/shell/supported-locales';
-import { createBrowserPlatform } from './browser-platform';
+import { GalleryServicesContext } from '../screens/gallery/gallery-services';
+import { createBrowserPlatform, SimulatedDevice } from './browser-platform';
+import { composeGalleryServices } from './gallery-services';
 import { createNativePlatform } from './native-platform';
 import type { Platform } from '../platform/platform';
 import { pageBuilders } from './pages';
@@ -20,15 +22,17 @@ import { exposeTestSurface } from './test-surface';
 import '../core/theme/fonts';
 
 /** The composition root: the one place that asks whether the app runs natively. */
-function choosePlatform(): Platform {
-  return Capacitor.isNativePlatform() ? createNativePlatform() : createBrowserPlatform();
+function choosePlatform(): { platform: Platform; device: SimulatedDevice | undefined } {
+  const device = Capacitor.isNativePlatform() ? undefined : SimulatedDevice.fromLocation();
+  return { platform: device ? createBrowserPlatform(device) : createNativePlatform(), device };
 }
 
 const showStartupFailure = (error: unknown) => showFailureScreen(error, 'startup', APP_TITLE);
 
 function main(): void {
-  const platform = choosePlatform();
+  const { platform, device } = choosePlatform();
   const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });
+  const galleryServices = composeGalleryServices(platform, device?.network);
   const coordinator = new NavigationCoordinator({
     logEvent: services.analytics.logEvent,
     captureException: services.errorReporting.captureException,
@@ -55,23 +59,25 @@ function main(): void {
       createRoot(container, rootHooks).render(
         <PageSlotsContext.Provider value={pageSlots}>
           <WebViewsContext.Provider value={platform.webViews}>
-            <AppRoot
-              config={config}
-              services={{
-                coordinator,
-                assets: platform.assets,
-                launchExternal: (url) => launchExternal(platform.launcher, url),
-                checkRatePrompt: () => services.ratePrompt.check(),
-              }}
-              pages={pageBuilders}
-              orientation={platform.orientation}
-              lifecycle={platform.lifecycle}
-              history={platform.history}
-              timers={platform.timers}
-              errorReportingObserver={services.errorReporting.navigatorObserver}
-              locales={locales}
-              onCreate={() => services.ratePrompt.initialise(config)}
-            />
+            <GalleryServicesContext.Provider value={galleryServices}>
+              <AppRoot
+                config={config}
+                services={{
+                  coordinator,
+                  assets: platform.assets,
+                  launchExternal: (url) => launchExternal(platform.launcher, url),
+                  checkRatePrompt: () => services.ratePrompt.check(),
+                }}
+                pages={pageBuilders}
+                orientation={platform.orientation}
+                lifecycle={platform.lifecycle}
+                history={platform.history}
+                timers={platform.timers}
+                errorReportingObserver={services.errorReporting.navigatorObserver}
+                locales={locales}
+                onCreate={() => services.ratePrompt.initialise(config)}
+              />
+            </GalleryServicesContext.Provider>
           </WebViewsContext.Provider>
         </PageSlotsContext.Provider>,
       );

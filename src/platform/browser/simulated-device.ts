@@ -4,6 +4,7 @@ import type { PreferencesStore } from '../preferences-store';
 import type { FlurryCallRecord } from '../web/recording-flurry';
 import { SimulatedAdControls } from './simulated-ad-controls';
 import { forgetSimulatedConsent } from './simulated-consent-store';
+import { SimulatedNetwork } from './simulated-network';
 import { DEFAULT_PROFILE, readProfile, type SimulatedProfile } from './simulated-profile';
 
 /** What the simulated device has been asked to do, for the developer and for tests. */
@@ -31,12 +32,15 @@ export class SimulatedDevice {
   readonly ads = new SimulatedAdControls();
   /** The app's preferences store, to look at and change stored values (set by the browser platform). */
   preferences: PreferencesStore | undefined;
+  /** Connection kind, host-name lookups and content downloads that fail on demand. */
+  readonly network: SimulatedNetwork;
   #backListeners = new Set<() => void>();
   #backInterceptors: (() => boolean)[] = [];
   #lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
 
-  constructor(profile: SimulatedProfile) {
+  constructor(profile: SimulatedProfile, win?: Window) {
     this.profile = profile;
+    this.network = new SimulatedNetwork(profile, win);
   }
 
   static fromLocation(win: Window = window): SimulatedDevice {
@@ -46,7 +50,7 @@ export class SimulatedDevice {
     } catch {
       storage = undefined;
     }
-    return new SimulatedDevice(readProfile(DEFAULT_PROFILE, win.location.search, storage));
+    return new SimulatedDevice(readProfile(DEFAULT_PROFILE, win.location.search, storage), win);
   }
 
   /** Starts the platform binding; the profile may make it fail. */

@@ -40,6 +40,14 @@ export interface SimulatedProfile {
   readonly gdprConsentStatus: string;
   /** Whether the app's consent channels ("ump_outdate", "gdpr_dialog") fail as if their plugin were missing. */
   readonly consentChannelsFail: boolean;
+  /** Connection kind at start: wifi, mobile, ethernet, vpn, other or none. */
+  readonly connection: string;
+  /** Every host-name lookup fails. */
+  readonly hostLookupFails: boolean;
+  /** Every download of content fails: none, socket, http or other. */
+  readonly contentFetchFailure: string;
+  /** How long each download of content takes. */
+  readonly contentLatencyMs: number;
 }
 
 export type SimulatedAdLoad = 'loaded' | 'failed' | 'never';
@@ -65,6 +73,10 @@ export const DEFAULT_PROFILE: SimulatedProfile = {
   gdprDialogShown: 'false',
   gdprConsentStatus: 'REQUIRED',
   consentChannelsFail: false,
+  connection: 'wifi',
+  hostLookupFails: false,
+  contentFetchFailure: 'none',
+  contentLatencyMs: 0,
 };
 
 export const PROFILE_STORAGE_KEY = 'simulatedDevice.profile';
