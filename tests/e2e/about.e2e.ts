@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { HUB_PAGE_URL } from '../../src/core/config/generated/activities';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, pagesSettled, test } from './fixtures';
 
 const about = (page: Page) => page.getByRole('region', { name: 'About page' });
 const button = (page: Page) => about(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
@@ -40,6 +40,7 @@ test('the about screen shows the versions, the title, the account and the button
 test('on a tall screen nothing scrolls and the free height is shared 1 : 3 : 1, the button a fifth below the account', async ({ page }) => {
   await openApp(page, '/about');
   await expect(button(page)).toBeVisible();
+  await pagesSettled(page);
   const geometry = await columnGeometry(page);
   expect(geometry.scrollHeight).toBe(geometry.viewHeight);
   const free = geometry.viewHeight - geometry.fixedHeight;

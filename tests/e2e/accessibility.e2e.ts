@@ -20,11 +20,24 @@ async function openDrawer(page: Page) {
   await expect.poll(async () => (await page.getByRole('dialog', { name: 'Navigation menu' }).boundingBox())?.x).toBe(0);
 }
 
+async function openGallery(page: Page) {
+  await openPage(page, ROUTES.dad, 'Gallery page');
+  await expect(page.getByRole('list', { name: 'PAI' }).getByRole('listitem').first()).toBeVisible();
+}
+
+async function openDedications(page: Page) {
+  await openPage(page, ROUTES.dedications, 'Web view page');
+  const frame = page.locator('[data-route]:not([aria-hidden]) iframe').contentFrame();
+  await expect(frame.getByRole('heading', { level: 1 })).toBeVisible();
+}
+
 // One line per screen: a branch that adds a screen adds its line.
 const SCREENS: readonly Screen[] = [
   { name: 'dashboard', open: (page) => openPage(page, '/', 'Dashboard page') },
   { name: 'drawer', open: openDrawer },
   { name: 'about page', open: (page) => openPage(page, ROUTES.about, 'About page') },
+  { name: 'gallery grid', open: openGallery },
+  { name: 'web page', open: openDedications },
 ];
 
 for (const screen of SCREENS) {

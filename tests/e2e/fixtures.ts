@@ -79,3 +79,8 @@ export async function pressSystemBack(page: Page) {
 }
 
 export { ROUTES } from '../../src/core/config/generated/activities';
+
+/** Waits until no page is sliding or fading in or out, so geometry reads are stable. */
+export async function pagesSettled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}

@@ -21,7 +21,7 @@ export const DEDICATION_SECTIONS: readonly DedicationSection[] = [
     theme: 'birthday',
     title: 'Aniversário',
     summary: 'Mensagens para desejar um feliz aniversário.',
-    accent: '#d6336c',
+    accent: '#c2255c',
     messages: [
       'Hoje o mundo ficou mais bonito, porque é o dia em que você chegou. Feliz aniversário!',
       'Que o seu novo ano seja cheio de saúde, risadas e encontros que aquecem o coração.',
@@ -36,7 +36,7 @@ export const DEDICATION_SECTIONS: readonly DedicationSection[] = [
     theme: 'cakes',
     title: 'Bolos e festas',
     summary: 'Frases doces para a hora do bolo.',
-    accent: '#c2571a',
+    accent: '#a84a12',
     messages: [
       'A festa só começa quando o bolo chega à mesa. Que hoje seja doce do começo ao fim!',
       'Uma fatia de bolo, um abraço apertado e gente querida por perto: a receita perfeita para comemorar.',

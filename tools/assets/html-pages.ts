@@ -44,7 +44,7 @@ h2{font-size:18px;margin:22px 4px 12px;color:#15473a}
 .pill.light{background:#fff;color:var(--accent,#206150);box-shadow:0 1px 4px rgba(21,71,58,.18)}
 blockquote{margin:0 0 12px;background:#fff;border-radius:14px;padding:16px 18px;box-shadow:0 2px 8px rgba(21,71,58,.1);border-left:5px solid var(--accent);font-size:16px}
 blockquote::before{content:"\\201C";display:block;font-size:34px;line-height:.8;color:var(--accent);font-family:Georgia,serif}
-footer{text-align:center;font-size:13px;color:#6b7d78;padding:18px 16px 28px}
+footer{text-align:center;font-size:13px;color:#55655f;padding:18px 16px 28px}
 `.trim();
 
 const THEME_ICONS: Readonly<Record<GalleryTheme, string>> = {

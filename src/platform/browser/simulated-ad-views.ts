@@ -3,7 +3,7 @@ import { button, element, openOverlay, SYSTEM_FONT, type SimulatedOverlay } from
 const BADGE_STYLE: Partial<CSSStyleDeclaration> = {
   font: `700 10px ${SYSTEM_FONT}`,
   color: '#fff',
-  background: '#e37400',
+  background: '#a85200',
   borderRadius: '2px',
   padding: '1px 4px',
 };
