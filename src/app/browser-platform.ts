@@ -13,6 +13,8 @@ import { SimulatedDevice } from '../platform/browser/simulated-device';
 import { SimulatedDeviceInfo } from '../platform/browser/simulated-device-info';
 import { createSimulatedFirebaseCore } from '../platform/browser/simulated-firebase';
 import { SimulatedFlurryAgent } from '../platform/browser/simulated-flurry';
+import { SimulatedStorePage } from '../platform/browser/simulated-store-page';
+import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
 
 export { SimulatedDevice } from '../platform/browser/simulated-device';
 export { DEFAULT_PROFILE, type SimulatedProfile } from '../platform/browser/simulated-profile';
@@ -39,5 +41,8 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     flurry: new SimulatedFlurryAgent(device),
     firebase: createSimulatedFirebaseCore(device),
     errorReporting: new SentryErrorReportingClient(),
+    storePage: new SimulatedStorePage(device),
+    backgroundTicker: new WorkerBackgroundTicker(),
+    simulatedDevice: device,
   };
 }

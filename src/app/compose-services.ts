@@ -7,7 +7,8 @@ import { EventService } from '../services/events';
 import { PreferencesLoader } from '../services/prefs';
 import type { AppStartupServices, ErrorReportingStartup } from './services';
 import { ProcessService } from './process-service';
-import { noAdsStartupSteps, noRatePrompt } from './not-yet-built-services';
+import { noAdsStartupSteps } from './not-yet-built-services';
+import { composeRatePrompt } from './compose-engage';
 
 function errorReportingOn(platform: Platform): ErrorReportingStartup {
   const client = platform.errorReporting;
@@ -50,6 +51,6 @@ export function composeServices(platform: Platform): AppStartupServices {
       startFirebase: (coordinator) => analytics.startFirebase(coordinator),
       startFlurry: (config) => analytics.startFlurry(config),
     },
-    ratePrompt: noRatePrompt,
+    ratePrompt: composeRatePrompt(platform, preferences),
   };
 }

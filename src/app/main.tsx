@@ -42,7 +42,7 @@ void startApp({
           coordinator,
           assets: platform.assets,
           launchExternal: (url) => launchExternal(platform.launcher, url),
-          checkRatePrompt: () => services.ratePrompt.check(),
+          checkRatePrompt: (appNavigator) => services.ratePrompt.check(appNavigator),
         }}
         pages={pageBuilders}
         orientation={platform.orientation}

@@ -12,6 +12,8 @@ import { NativeLifecycle } from '../platform/native/native-lifecycle';
 import { NativeLocale } from '../platform/native/native-locale';
 import { NativeOrientation } from '../platform/native/native-orientation';
 import { NativePreferencesStore } from '../platform/native/native-preferences';
+import { NativeStorePage } from '../platform/native/native-store-page';
+import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
 
 /** The Android build: the Capacitor plugins. */
 export function createNativePlatform(): Platform {
@@ -32,5 +34,7 @@ export function createNativePlatform(): Platform {
     flurry: new NativeFlurryAgent(),
     firebase: createNativeFirebaseCore(),
     errorReporting: new SentryErrorReportingClient(),
+    storePage: new NativeStorePage(),
+    backgroundTicker: new WorkerBackgroundTicker(),
   };
 }

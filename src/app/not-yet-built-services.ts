@@ -1,5 +1,4 @@
 import type { AdsStartupSteps } from '../engage/ads/ads-service';
-import type { RatePromptHooks } from './services';
 
 /*
  * Stand-ins for parts of the app that are not built yet. Each does nothing, and says so:
@@ -11,9 +10,4 @@ export const noAdsStartupSteps: AdsStartupSteps = {
   requestConsent: () => Promise.resolve(),
   initialiseNetwork: () => Promise.resolve(false),
   registerManagers: () => {},
-};
-
-export const noRatePrompt: RatePromptHooks = {
-  initialise: () => {},
-  check: () => {},
 };

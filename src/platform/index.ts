@@ -22,3 +22,5 @@ export type {
   RootErrorHooks,
   TaggedEvent,
 } from './error-reporting';
+export type { BackgroundTicker, TickerHandle } from './background-ticker';
+export { storePageUrls, type StorePage } from './store-page';

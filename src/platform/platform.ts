@@ -10,6 +10,9 @@ import type { LocaleSource } from './locale';
 import type { OrientationControl } from './orientation';
 import type { HttpClientFactory } from './http';
 import type { PreferencesStore } from './preferences-store';
+import type { BackgroundTicker } from './background-ticker';
+import type { StorePage } from './store-page';
+import type { SimulatedDevice } from './browser/simulated-device';
 
 /** Every device capability the app uses, chosen once by the start-up. */
 export interface Platform {
@@ -30,4 +33,8 @@ export interface Platform {
   readonly flurry: FlurryAgent;
   readonly firebase: FirebaseCore;
   readonly errorReporting: ErrorReportingClient;
+  readonly storePage: StorePage;
+  readonly backgroundTicker: BackgroundTicker;
+  /** Browser only: the simulated device, whose test surfaces the composition fills. */
+  readonly simulatedDevice?: SimulatedDevice;
 }

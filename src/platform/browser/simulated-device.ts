@@ -11,6 +11,14 @@ export interface SimulatedRecord {
   exited: boolean;
   /** Every Flurry agent call, in order. */
   readonly flurry: FlurryCallRecord[];
+  /** Store ids whose store page the app opened (the rate prompt's "RATE"). */
+  readonly storePages: string[];
+}
+
+/** Read-only views of the app's own state that the composition hands to the device, for tests. */
+export interface SimulatedAppViews {
+  /** The cross-promotion state: hidden, or shown with its configuration. */
+  crossPromotion?: () => unknown;
 }
 
 /**
@@ -20,7 +28,13 @@ export interface SimulatedRecord {
  */
 export class SimulatedDevice {
   readonly profile: SimulatedProfile;
-  readonly record: SimulatedRecord = { launched: [], orientations: [], exited: false, flurry: [] };
+  readonly record: SimulatedRecord = { launched: [], orientations: [], exited: false, flurry: [], storePages: [] };
+  /**
+   * The JSON document the in-process cross-promotion stub answers instead of its sample banner;
+   * undefined for the sample. Starts from the profile's `promotionDocument`.
+   */
+  promotionDocument: string | undefined;
+  readonly app: SimulatedAppViews = {};
   /** The app's preferences store, to look at and change stored values (set by the browser platform). */
   preferences: PreferencesStore | undefined;
   #backListeners = new Set<() => void>();
@@ -28,6 +42,7 @@ export class SimulatedDevice {
 
   constructor(profile: SimulatedProfile) {
     this.profile = profile;
+    this.promotionDocument = profile.promotionDocument || undefined;
   }
 
   static fromLocation(win: Window = window): SimulatedDevice {

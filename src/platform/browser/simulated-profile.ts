@@ -14,6 +14,8 @@ export interface SimulatedProfile {
   readonly launchableSchemes: readonly string[];
   /** Whether the app's resources carry a Firebase configuration. */
   readonly firebaseConfigured: boolean;
+  /** A JSON document the cross-promotion stub answers instead of its sample; empty for the sample. */
+  readonly promotionDocument: string;
 }
 
 export const DEFAULT_PROFILE: SimulatedProfile = {
@@ -22,6 +24,7 @@ export const DEFAULT_PROFILE: SimulatedProfile = {
   locales: [],
   launchableSchemes: ['https', 'http', 'mailto', 'tel', 'sms', 'market'],
   firebaseConfigured: true,
+  promotionDocument: '',
 };
 
 export const PROFILE_STORAGE_KEY = 'simulatedDevice.profile';
