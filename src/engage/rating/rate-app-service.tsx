@@ -1,7 +1,7 @@
 import type { RatingConfig } from '../../core/config';
 import { devLog } from '../../core/log';
 import type { AppNavigator } from '../../core/shell/app-navigator';
-import { PreferenceTypeError, type Preferences } from '../../services/prefs';
+import { readOrForget, type PreferenceTypeError, type Preferences } from '../../services/prefs';
 import { epochMillis, type Clock } from '../../platform/clock';
 import type { StorePage } from '../../platform/store-page';
 import { afterChoice, isDue, RATE_PROMPT_KEYS, withDefaults, type RateChoice, type RateConditions } from './rate-conditions';
@@ -14,19 +14,8 @@ export interface RateAppServiceDeps {
   readonly storePage: StorePage;
 }
 
-/**
- * A value of the wrong kind under a key would otherwise fail every start for ever: it is read as
- * missing, and the write-back at start replaces it.
- */
-function readOrForget<T>(read: () => T | undefined): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (!(error instanceof PreferenceTypeError)) throw error;
-    devLog(`RateAppService: ${error.message} It is replaced.`);
-    return undefined;
-  }
-}
+// A value of the wrong kind is read as missing; the write-back at start replaces it.
+const forgetWrongKind = (error: PreferenceTypeError) => devLog(`RateAppService: ${error.message} It is replaced.`);
 
 /**
  * The prompt to rate the app: counts starts, and once its conditions are met shows the rating
@@ -85,9 +74,9 @@ export class RateAppService {
   async #initialise(): Promise<void> {
     const prefs = await this.deps.preferences();
     const stored: Partial<RateConditions> = {
-      minimumDate: readOrForget(() => prefs.getInt(RATE_PROMPT_KEYS.minimumDate)),
-      launches: readOrForget(() => prefs.getInt(RATE_PROMPT_KEYS.launches)),
-      doNotOpenAgain: readOrForget(() => prefs.getBool(RATE_PROMPT_KEYS.doNotOpenAgain)),
+      minimumDate: readOrForget(() => prefs.getInt(RATE_PROMPT_KEYS.minimumDate), forgetWrongKind),
+      launches: readOrForget(() => prefs.getInt(RATE_PROMPT_KEYS.launches), forgetWrongKind),
+      doNotOpenAgain: readOrForget(() => prefs.getBool(RATE_PROMPT_KEYS.doNotOpenAgain), forgetWrongKind),
     };
     const conditions = withDefaults(stored, this.#now(), this.deps.rating);
     this.#prefs = prefs;
