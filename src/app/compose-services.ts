@@ -8,7 +8,8 @@ import { PreferencesLoader } from '../services/prefs';
 import type { AppStartupServices, ErrorReportingStartup } from './services';
 import { ProcessService } from './process-service';
 import { noAdsStartupSteps } from './not-yet-built-services';
-import { composeRatePrompt } from './compose-engage';
+import { composeCrossPromotion, composeRatePrompt } from './compose-engage';
+import type { InterstitialRouteSuppression } from '../engage/promotion';
 
 function errorReportingOn(platform: Platform): ErrorReportingStartup {
   const client = platform.errorReporting;
@@ -26,6 +27,8 @@ export function composeServices(platform: Platform): AppStartupServices {
   const preferences = new PreferencesLoader(platform.preferences);
   // Created by the ads start-up; the interstitial and cross-promotion parts reach it here.
   const eventService = new ProcessService<EventService>('The event service');
+  // Set by the ads start-up when it creates the interstitial manager; cross-promotion writes its suppressed routes.
+  const interstitialManager = new ProcessService<InterstitialRouteSuppression>('The interstitial manager');
   const errorReporting = errorReportingOn(platform);
   const analytics = new Analytics({ flurry: platform.flurry, firebase: platform.firebase, preferences });
   const ads = new AdsService({
@@ -52,5 +55,8 @@ export function composeServices(platform: Platform): AppStartupServices {
       startFlurry: (config) => analytics.startFlurry(config),
     },
     ratePrompt: composeRatePrompt(platform, preferences),
+    crossPromotion: composeCrossPromotion(platform, preferences, () =>
+      interstitialManager.exists ? interstitialManager.current : undefined,
+    ),
   };
 }

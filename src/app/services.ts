@@ -1,5 +1,6 @@
 import type { ErrorInfo } from 'react';
 import type { AppConfiguration } from '../core/config';
+import type { CrossPromotionState } from '../engage/promotion';
 import type { CaptureException, LogEvent } from '../core/log';
 import type { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import type { AppNavigator, NavigatorObserver } from '../core/shell/app-navigator';
@@ -49,10 +50,16 @@ export interface RatePromptHooks {
   check(appNavigator: AppNavigator): void;
 }
 
+export interface CrossPromotionStartup {
+  /** The process's cross-promotion state holder; its ticker starts with it. */
+  create(config: AppConfiguration): CrossPromotionState;
+}
+
 export interface AppStartupServices {
   readonly preferences: PreferencesStartup;
   readonly errorReporting: ErrorReportingStartup;
   readonly servicesStartup: ServicesStartup;
   readonly analytics: AnalyticsStartup;
   readonly ratePrompt: RatePromptHooks;
+  readonly crossPromotion: CrossPromotionStartup;
 }

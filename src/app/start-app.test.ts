@@ -56,6 +56,7 @@ function recordedStartup() {
       startFlurry: () => calls.push('flurry.start + v3-app-launch'),
     },
     ratePrompt: { initialise: () => {}, check: () => {} },
+    crossPromotion: { create: () => null! },
   };
   const run = startApp({
     initPlatform: () => {
