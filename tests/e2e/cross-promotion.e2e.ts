@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_BANNER_DOCUMENT, SAMPLE_ICON_DOCUMENT } from '../../src/engage/promotion/sample-documents';
 import { expect, openApp, ROUTES, test, type OutsideHosts } from './fixtures';
 import { advanceDeviceTime, fakeWorkerTimers } from './device-clock';
-import { appStarted, MINUTE_MS, onDay } from './engage-fixtures';
+import { appStarted, MINUTE_MS, onDay, storedPreferences } from './engage-fixtures';
 
 const ICON_ON_ABOUT = { ...SAMPLE_ICON_DOCUMENT, activityPaths: [ROUTES.about] };
 const BANNER_ON_GALLERY = { ...SAMPLE_BANNER_DOCUMENT, activityPaths: [ROUTES.birthday] };
@@ -155,3 +155,17 @@ for (const [name, bad, error] of [
     expect(errors[0]).toContain(error);
   });
 }
+
+test('an installation id stored as another kind is replaced, and the promotion works from that start on', async ({ page }) => {
+  await startWithPromotion(page, ROUTES.about, ICON_ON_ABOUT);
+  await page.evaluate(() => window.simulatedDevice!.preferences!.write('Int', 'gamification_uuid', 42));
+  await page.reload();
+  await appStarted(page);
+  await advanceDeviceTime(page, 5 * MINUTE_MS);
+  await expect(badge(page)).toBeVisible();
+  const uuid = (await storedPreferences(page)).gamification_uuid;
+  expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  // Later refreshes keep it.
+  await advanceDeviceTime(page, 5 * MINUTE_MS);
+  expect((await storedPreferences(page)).gamification_uuid).toBe(uuid);
+});
