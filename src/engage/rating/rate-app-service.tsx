@@ -35,10 +35,6 @@ export class RateAppService {
     return this.#ready;
   }
 
-  get conditions(): RateConditions | undefined {
-    return this.#conditions;
-  }
-
   /** Reads the conditions, counts this start and stores all three. Never fails. */
   init(): Promise<void> {
     this.#init ??= this.#initialise().catch((error: unknown) => {
