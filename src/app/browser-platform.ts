@@ -15,6 +15,8 @@ import { SimulatedDeviceInfo } from '../platform/browser/simulated-device-info';
 import { createSimulatedFirebaseCore } from '../platform/browser/simulated-firebase';
 import { SimulatedFlurryAgent } from '../platform/browser/simulated-flurry';
 import { once } from './lazy';
+import { SimulatedStorePage } from '../platform/browser/simulated-store-page';
+import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
 
 export { SimulatedDevice } from '../platform/browser/simulated-device';
 export { DEFAULT_PROFILE, type SimulatedProfile } from '../platform/browser/simulated-profile';
@@ -46,5 +48,8 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     webViews: browserWebViews(assets),
     ads: once(() => import('../platform/browser/simulated-ads').then((m) => new m.SimulatedAdsSdk(device))),
     consent: once(() => import('../platform/browser/simulated-consent').then((m) => m.createSimulatedConsent(device))),
+    storePage: new SimulatedStorePage(device),
+    backgroundTicker: new WorkerBackgroundTicker(),
+    simulatedDevice: device,
   };
 }

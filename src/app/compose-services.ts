@@ -7,7 +7,7 @@ import { PreferencesLoader } from '../services/prefs';
 import { composeAds, type AdsWiring } from './compose-ads';
 import type { AppStartupServices, ErrorReportingStartup } from './services';
 import { ProcessService } from './process-service';
-import { noRatePrompt } from './not-yet-built-services';
+import { composeCrossPromotion, composeRatePrompt } from './compose-engage';
 
 function errorReportingOn(platform: Platform): ErrorReportingStartup {
   const client = platform.errorReporting;
@@ -50,6 +50,10 @@ export function composeServices(platform: Platform, navigation: NavigationListen
       startFirebase: (coordinator) => analytics.startFirebase(coordinator),
       startFlurry: (config) => analytics.startFlurry(config),
     },
-    ratePrompt: noRatePrompt,
+    ratePrompt: composeRatePrompt(platform, preferences),
+    // The ads start-up creates the interstitial manager; cross-promotion writes its suppressed routes.
+    crossPromotion: composeCrossPromotion(platform, preferences, () =>
+      ads.interstitials.exists ? ads.interstitials.current : undefined,
+    ),
   };
 }

@@ -4,6 +4,7 @@ import { APP_TITLE } from '../core/config/generated/activities';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
 import { PageSlotsContext, type PageSlots } from '../core/page/page-slots';
 import { AppRoot } from '../core/shell/app-root';
+import { crossPromotionSlot } from '../engage/promotion';
 import { launchExternal } from '../core/shell/launch-external';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import { supportedLocales } from '../core/shell/supported-locales';
@@ -13,6 +14,7 @@ import { composeGalleryServices } from './gallery-services';
 import { createNativePlatform } from './native-platform';
 import type { Platform } from '../platform/platform';
 import { pageBuilders } from './pages';
+import { renderWebPanel } from './web-page-route';
 import { WebViewsContext } from '../screens/webpage/web-views-context';
 import { composeServices } from './compose-services';
 import { showFailureScreen } from './failure-screen';
@@ -39,7 +41,6 @@ function main(): void {
   });
   // The browser build is where tests run; a packaged Android build never offers this.
   if (platform.kind === 'browser') exposeTestSurface(window, coordinator);
-  const pageSlots: PageSlots = { bannerAd: services.ads.bannerAd, crossPromotion: () => null };
   const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
   // An error that escapes rendering unmounts the whole tree: show the failure page in its place.
   const rootHooks = withCrashScreen(services.errorReporting.reactErrorHooks, (error) =>
@@ -56,6 +57,12 @@ function main(): void {
       const locales = supportedLocales(await localeTags);
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element.');
+      // Created with the root, not on first use: its ticker runs from here on.
+      const crossPromotion = services.crossPromotion.create(config);
+      const pageSlots: PageSlots = {
+        bannerAd: services.ads.bannerAd,
+        crossPromotion: crossPromotionSlot(crossPromotion, renderWebPanel),
+      };
       createRoot(container, rootHooks).render(
         <PageSlotsContext.Provider value={pageSlots}>
           <WebViewsContext.Provider value={platform.webViews}>
@@ -66,7 +73,7 @@ function main(): void {
                   coordinator,
                   assets: platform.assets,
                   launchExternal: (url) => launchExternal(platform.launcher, url),
-                  checkRatePrompt: () => services.ratePrompt.check(),
+                  checkRatePrompt: (appNavigator) => services.ratePrompt.check(appNavigator),
                 }}
                 pages={pageBuilders}
                 orientation={platform.orientation}

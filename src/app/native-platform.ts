@@ -15,6 +15,8 @@ import { NativeLocale } from '../platform/native/native-locale';
 import { NativeOrientation } from '../platform/native/native-orientation';
 import { NativePreferencesStore } from '../platform/native/native-preferences';
 import { once } from './lazy';
+import { NativeStorePage } from '../platform/native/native-store-page';
+import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
 
 /** The Android build: the Capacitor plugins. */
 export function createNativePlatform(): Platform {
@@ -40,5 +42,7 @@ export function createNativePlatform(): Platform {
     webViews: nativeWebViews(assets),
     ads: once(() => import('../platform/native/native-ads').then((m) => new m.NativeAdsSdk())),
     consent: once(() => import('../platform/native/native-consent').then((m) => m.createNativeConsent())),
+    storePage: new NativeStorePage(),
+    backgroundTicker: new WorkerBackgroundTicker(),
   };
 }

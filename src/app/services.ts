@@ -1,8 +1,9 @@
 import type { ErrorInfo } from 'react';
 import type { AppConfiguration } from '../core/config';
+import type { CrossPromotionState } from '../engage/promotion';
 import type { CaptureException, LogEvent } from '../core/log';
 import type { NavigationCoordinator } from '../core/shell/navigation-coordinator';
-import type { NavigatorObserver } from '../core/shell/app-navigator';
+import type { AppNavigator, NavigatorObserver } from '../core/shell/app-navigator';
 
 /** The services the start-up runs, each behind its own seam so tests can record them. */
 
@@ -43,8 +44,15 @@ export interface AnalyticsStartup {
 
 /** Engagement hooks of the app root and page frame. */
 export interface RatePromptHooks {
+  /** Once, when the app root is first created. */
   initialise(config: AppConfiguration): void;
-  check(): void;
+  /** After a build of the page on top; the dialog opens on its navigator. */
+  check(appNavigator: AppNavigator): void;
+}
+
+export interface CrossPromotionStartup {
+  /** The process's cross-promotion state holder; its ticker starts with it. */
+  create(config: AppConfiguration): CrossPromotionState;
 }
 
 export interface AppStartupServices {
@@ -53,4 +61,5 @@ export interface AppStartupServices {
   readonly servicesStartup: ServicesStartup;
   readonly analytics: AnalyticsStartup;
   readonly ratePrompt: RatePromptHooks;
+  readonly crossPromotion: CrossPromotionStartup;
 }

@@ -62,6 +62,7 @@ function recordedStartup(overrides: Partial<StartAppDeps> & { errorReportingStar
       startFlurry: () => calls.push('flurry.start + v3-app-launch'),
     },
     ratePrompt: { initialise: () => {}, check: () => {} },
+    crossPromotion: { create: () => null! },
   };
   const run = startApp({
     initPlatform: () => {

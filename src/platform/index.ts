@@ -60,3 +60,5 @@ export type {
   UserMessagingPlatform,
 } from './consent';
 export { PlatformChannelError } from './consent';
+export type { BackgroundTicker, TickerHandle } from './background-ticker';
+export { storePageUrls, type StorePage } from './store-page';

@@ -14,6 +14,9 @@ import type { OrientationControl } from './orientation';
 import type { HttpClientFactory } from './http';
 import type { PreferencesStore } from './preferences-store';
 import type { WebViews } from './web-view';
+import type { BackgroundTicker } from './background-ticker';
+import type { StorePage } from './store-page';
+import type { SimulatedDevice } from './browser/simulated-device';
 
 /** Every device capability the app uses, chosen once by the start-up. */
 export interface Platform {
@@ -40,4 +43,8 @@ export interface Platform {
   readonly ads: AdsSdkLoader;
   /** UMP and the consent channels, loaded on demand. */
   readonly consent: ConsentPlatformLoader;
+  readonly storePage: StorePage;
+  readonly backgroundTicker: BackgroundTicker;
+  /** Browser only: the simulated device, whose test surfaces the composition fills. */
+  readonly simulatedDevice?: SimulatedDevice;
 }

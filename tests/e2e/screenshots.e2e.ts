@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { SAMPLE_BANNER_DOCUMENT, SAMPLE_ICON_DOCUMENT } from '../../src/engage/promotion/sample-documents';
+import { advanceDeviceTime, fakeWorkerTimers } from './device-clock';
 import { expect, openApp, ROUTES, test } from './fixtures';
 
 // Refreshes docs/screenshots; run with SCREENSHOTS=1 after generating the assets.
@@ -75,3 +77,33 @@ test('test interstitial and consent form', async ({ page }) => {
   await settled(page);
   await shot(page, 'interstitial');
 });
+
+test('rate dialog', async ({ page }) => {
+  await page.clock.setFixedTime(Date.UTC(2024, 2, 1, 9));
+  await openApp(page, '/');
+  await expect(page.getByRole('region', { name: 'Dashboard page' }).locator('[data-testid="card-picture"][data-status="loaded"]')).toHaveCount(6);
+  await page.clock.setFixedTime(Date.UTC(2024, 2, 3, 10));
+  await page.getByRole('region', { name: 'Dashboard page' }).locator('[data-card-kind="GalleryCard"]').first().tap();
+  await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  await settled(page);
+  await shot(page, 'rate-dialog');
+});
+
+const PROMOTION_ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M20 7h-2.2A3 3 0 0 0 12 4.4 3 3 0 0 0 6.2 7H4a1 1 0 0 0-1 1v3h18V8a1 1 0 0 0-1-1Zm-11-.5a1 1 0 1 1 1 1H9Zm5 1h-1v-1a1 1 0 1 1 1 1ZM4 13v7a1 1 0 0 0 1 1h6v-8Zm9 8h6a1 1 0 0 0 1-1v-7h-7Z"/></svg>';
+
+for (const [name, document] of [
+  ['promotion-banner', { ...SAMPLE_BANNER_DOCUMENT, activityPaths: [ROUTES.birthday] }],
+  ['promotion-badge', { ...SAMPLE_ICON_DOCUMENT, activityPaths: [ROUTES.birthday] }],
+] as const) {
+  test(name, async ({ page }) => {
+    await page.route(/sample-icon\.png$/, (route) => route.fulfill({ contentType: 'image/svg+xml', body: PROMOTION_ICON }));
+    await page.clock.install();
+    await fakeWorkerTimers(page);
+    await openApp(page, ROUTES.birthday, { promotionDocument: JSON.stringify(document) });
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    await advanceDeviceTime(page, 5 * 60 * 1000);
+    await expect(page.getByRole('button', { name: document.type === 'banner' ? 'Some button text' : 'Title' })).toBeVisible();
+    await settled(page);
+    await shot(page, name);
+  });
+}

@@ -187,8 +187,15 @@ test('stored preferences keep their values and kinds across a reload', async ({ 
   });
   await page.reload();
   await appStarted(page);
-  const loaded = await page.evaluate(async () => Object.fromEntries(await window.simulatedDevice!.preferences!.loadAll()));
-  expect(loaded).toEqual({ FIREBASE_ANALYTICS_ENABLED: false, rateApp_launches: 3, gamification_uuid: 'true' });
+  const loaded = () => page.evaluate(async () => Object.fromEntries(await window.simulatedDevice!.preferences!.loadAll()));
+  // The rate prompt counts this start and stores its other two conditions beside the count.
+  await expect.poll(loaded).toEqual({
+    FIREBASE_ANALYTICS_ENABLED: false,
+    rateApp_launches: 4,
+    rateApp_minimumDate: expect.any(Number),
+    rateApp_doNotOpenAgain: false,
+    gamification_uuid: 'true',
+  });
 });
 
 test('no log line, request or screen carries the signing key', async ({ page, outside }) => {

@@ -91,6 +91,16 @@ describe('ActivityPage', () => {
     expect(before).toBeGreaterThan(0);
     harness.act(() => harness.appNavigator.pushNamed(ROUTES.about));
     await waitFor(() => expect(harness.services.checkRatePrompt.mock.calls.length).toBeGreaterThan(before));
+    // The prompt's dialog opens on the navigator of the page that asked.
+    expect(harness.services.checkRatePrompt).toHaveBeenLastCalledWith(harness.appNavigator);
+  });
+
+  it('a page covered by another page, such as the photo viewer, does not ask the rate prompt', async () => {
+    const harness = renderPages({ pages, stack: [ROUTES.dashboard, ROUTES.cakes] });
+    const before = harness.services.checkRatePrompt.mock.calls.length;
+    harness.act(() => harness.appNavigator.push({ kind: 'page', build: () => <p>a picture</p> }));
+    await screen.findByText('a picture');
+    expect(harness.services.checkRatePrompt.mock.calls.length).toBe(before);
   });
 
   it('the "About" action pushes the about page without asking the navigation listeners', async () => {

@@ -3,22 +3,25 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { entryKindOf, themeOf, type Activity } from '../config';
 import { useAppServices, useConfig } from '../shell/app-context';
+import { useRouteScope } from '../shell/route-context';
 import { BannerStrip } from './banner-strip';
 import { createMuiTheme } from '../theme/mui-theme';
 
 /**
  * What both page frames share: the activity's theme, the page background, the
  * accessibility label around the whole page, the banner strip at the bottom, and the
- * rate-prompt check after every build.
+ * rate-prompt check after every build of the page on top.
  */
 export function PageSurface({ activity, children }: { activity: Activity; children: ReactNode }): ReactNode {
   const config = useConfig();
   const { checkRatePrompt } = useAppServices();
+  const { appNavigator, isTop } = useRouteScope();
   const direction = useTheme().direction;
   const theme = createMuiTheme(themeOf(config, activity), direction);
 
+  // Only the page on top asks: a page covered by the photo viewer (or leaving) still rebuilds.
   useEffect(() => {
-    checkRatePrompt();
+    if (isTop) checkRatePrompt(appNavigator);
   });
 
   return (

@@ -12,6 +12,7 @@ import type { AssetBundle } from '../../platform/assets';
 import { FakeAssetBundle } from '../../platform/testing/fake-assets';
 import { createMuiTheme } from '../theme/mui-theme';
 import { ActivityPage } from './activity-page';
+import { PageSlotsContext, type PageSlots } from './page-slots';
 
 /** The generated configuration with one activity's fields replaced (the drawer keeps its copies). */
 export function withActivity(config: AppConfiguration, route: string, patch: Partial<Activity>): AppConfiguration {
@@ -52,6 +53,8 @@ export interface PageHarnessOptions {
   readonly stack: readonly string[];
   readonly launchExternal?: (url: string) => Promise<void>;
   readonly assets?: AssetBundle;
+  /** What the page frames' slots show; empty when absent. */
+  readonly slots?: PageSlots;
 }
 
 /** Renders a navigator's stack with the app's contexts, as the app root does. */
@@ -68,11 +71,12 @@ export function renderPages(options: PageHarnessOptions) {
     checkRatePrompt: vi.fn(),
   } satisfies AppServices;
   for (const name of options.stack) void appNavigator.pushNamed(name);
+  const navigator = <NavigatorView appNavigator={appNavigator} />;
   const view = render(
     <ConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
         <ThemeProvider theme={createMuiTheme(config.theme)}>
-          <NavigatorView appNavigator={appNavigator} />
+          {options.slots ? <PageSlotsContext.Provider value={options.slots}>{navigator}</PageSlotsContext.Provider> : navigator}
         </ThemeProvider>
       </AppServicesContext.Provider>
     </ConfigContext.Provider>,

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { AppConfiguration } from '../config';
 import type { AssetBundle } from '../../platform/assets';
+import type { AppNavigator } from './app-navigator';
 import type { NavigationCoordinator } from './navigation-coordinator';
 
 /** The app-wide services a screen may reach from its context. */
@@ -9,8 +10,8 @@ export interface AppServices {
   readonly assets: AssetBundle;
   /** Opens an address in another app; a failure is left unhandled for error reporting. */
   readonly launchExternal: (url: string) => Promise<void>;
-  /** Asks the rate prompt to check its conditions after a page build. */
-  readonly checkRatePrompt: () => void;
+  /** Asks the rate prompt to check its conditions after a page build; its dialog opens on that navigator. */
+  readonly checkRatePrompt: (appNavigator: AppNavigator) => void;
 }
 
 export const ConfigContext = createContext<AppConfiguration | null>(null);

@@ -18,6 +18,14 @@ export interface SimulatedRecord {
   readonly ads: string[];
   /** Every UMP call and consent channel call ("ump_outdate deleteTCString", ...), in order. */
   readonly consent: string[];
+  /** Store ids whose store page the app opened (the rate prompt's "RATE"). */
+  readonly storePages: string[];
+}
+
+/** Read-only views of the app's own state that the composition hands to the device, for tests. */
+export interface SimulatedAppViews {
+  /** The cross-promotion state: hidden, or shown with its configuration. */
+  crossPromotion?: () => unknown;
 }
 
 /**
@@ -27,9 +35,23 @@ export interface SimulatedRecord {
  */
 export class SimulatedDevice {
   readonly profile: SimulatedProfile;
-  readonly record: SimulatedRecord = { launched: [], orientations: [], exited: false, flurry: [], ads: [], consent: [] };
+  readonly record: SimulatedRecord = {
+    launched: [],
+    orientations: [],
+    exited: false,
+    flurry: [],
+    ads: [],
+    consent: [],
+    storePages: [],
+  };
   /** Per-unit ad outcomes that win over the profile's. */
   readonly ads = new SimulatedAdControls();
+  /**
+   * The JSON document the in-process cross-promotion stub answers instead of its sample banner;
+   * undefined for the sample. Starts from the profile's `promotionDocument`.
+   */
+  promotionDocument: string | undefined;
+  readonly app: SimulatedAppViews = {};
   /** The app's preferences store, to look at and change stored values (set by the browser platform). */
   preferences: PreferencesStore | undefined;
   /** Connection kind, host-name lookups and content downloads that fail on demand. */
@@ -41,6 +63,7 @@ export class SimulatedDevice {
   constructor(profile: SimulatedProfile, win?: Window) {
     this.profile = profile;
     this.network = new SimulatedNetwork(profile, win);
+    this.promotionDocument = profile.promotionDocument || undefined;
   }
 
   static fromLocation(win: Window = window): SimulatedDevice {

@@ -48,6 +48,8 @@ export interface SimulatedProfile {
   readonly contentFetchFailure: string;
   /** How long each download of content takes. */
   readonly contentLatencyMs: number;
+  /** A JSON document the cross-promotion stub answers instead of its sample; empty for the sample. */
+  readonly promotionDocument: string;
 }
 
 export type SimulatedAdLoad = 'loaded' | 'failed' | 'never';
@@ -77,6 +79,7 @@ export const DEFAULT_PROFILE: SimulatedProfile = {
   hostLookupFails: false,
   contentFetchFailure: 'none',
   contentLatencyMs: 0,
+  promotionDocument: '',
 };
 
 export const PROFILE_STORAGE_KEY = 'simulatedDevice.profile';
