@@ -97,7 +97,7 @@ test('an icon document for "/about": the badge on the about page only, its page 
   await expect(linkDialog(page)).toBeVisible();
   await expect(badge(page)).toHaveCount(0);
   await expect.poll(() => linkDialog(page).boundingBox()).toEqual({ x: 25, y: 65, width: 412 - 50, height: 915 - 130 });
-  const promoted = page.frameLocator('iframe[title="Promoted page"]');
+  const promoted = page.frameLocator('iframe[title="Web content"]');
   await expect(promoted.getByRole('heading', { name: 'A promoted app' })).toBeVisible();
   await page.evaluate(() => window.postMessage({ webViewHandler: 'closeWebView', args: [] }, '*'));
   await expect(linkDialog(page)).toBeVisible();
@@ -131,7 +131,7 @@ test('the banner card over a gallery: 100 below the top, 25 from the sides; clos
   await card.getByRole('button', { name: 'Some button text' }).tap();
   await expect(card).toHaveCount(0);
   await expect(linkDialog(page)).toBeVisible();
-  await expect(page.frameLocator('iframe[title="Promoted page"]').getByRole('heading', { name: 'A promoted app' })).toBeVisible();
+  await expect(page.frameLocator('iframe[title="Web content"]').getByRole('heading', { name: 'A promoted app' })).toBeVisible();
   // The back key closes the dialog like any other.
   await page.evaluate(() => window.simulatedDevice!.back());
   await expect(linkDialog(page)).toHaveCount(0);
