@@ -13,6 +13,9 @@ import { SimulatedDevice } from '../platform/browser/simulated-device';
 import { SimulatedDeviceInfo } from '../platform/browser/simulated-device-info';
 import { createSimulatedFirebaseCore } from '../platform/browser/simulated-firebase';
 import { SimulatedFlurryAgent } from '../platform/browser/simulated-flurry';
+import { SimulatedTemporaryFiles } from '../platform/browser/simulated-files';
+import { BrowserShareSheet } from '../platform/browser/simulated-share';
+import { SimulatedWallpaperSetter } from '../platform/browser/simulated-wallpaper';
 
 export { SimulatedDevice } from '../platform/browser/simulated-device';
 export { DEFAULT_PROFILE, type SimulatedProfile } from '../platform/browser/simulated-profile';
@@ -22,6 +25,7 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
   window.simulatedDevice = device;
   const preferences = new LocalStoragePreferencesStore();
   device.preferences = preferences;
+  const files = new SimulatedTemporaryFiles(device);
   return {
     kind: 'browser',
     init: () => Promise.resolve(),
@@ -39,5 +43,8 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     flurry: new SimulatedFlurryAgent(device),
     firebase: createSimulatedFirebaseCore(device),
     errorReporting: new SentryErrorReportingClient(),
+    files,
+    share: new BrowserShareSheet(device, files),
+    wallpaper: new SimulatedWallpaperSetter(device, files),
   };
 }

@@ -12,6 +12,9 @@ import { NativeLifecycle } from '../platform/native/native-lifecycle';
 import { NativeLocale } from '../platform/native/native-locale';
 import { NativeOrientation } from '../platform/native/native-orientation';
 import { NativePreferencesStore } from '../platform/native/native-preferences';
+import { NativeTemporaryFiles } from '../platform/native/native-files';
+import { NativeShareSheet } from '../platform/native/native-share';
+import { NativeWallpaperSetter } from '../platform/native/native-wallpaper';
 
 /** The Android build: the Capacitor plugins. */
 export function createNativePlatform(): Platform {
@@ -32,5 +35,8 @@ export function createNativePlatform(): Platform {
     flurry: new NativeFlurryAgent(),
     firebase: createNativeFirebaseCore(),
     errorReporting: new SentryErrorReportingClient(),
+    files: new NativeTemporaryFiles(),
+    share: new NativeShareSheet(),
+    wallpaper: new NativeWallpaperSetter(),
   };
 }

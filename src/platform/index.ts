@@ -22,3 +22,8 @@ export type {
   RootErrorHooks,
   TaggedEvent,
 } from './error-reporting';
+export type { TemporaryFiles } from './files';
+export { fileNameOf, MissingTemporaryDirectoryError } from './files';
+export type { SharedFile, ShareSheet } from './share';
+export { mimeTypeOf } from './share';
+export type { WallpaperLocationCode, WallpaperSetter } from './wallpaper';

@@ -10,6 +10,9 @@ import type { LocaleSource } from './locale';
 import type { OrientationControl } from './orientation';
 import type { HttpClientFactory } from './http';
 import type { PreferencesStore } from './preferences-store';
+import type { TemporaryFiles } from './files';
+import type { ShareSheet } from './share';
+import type { WallpaperSetter } from './wallpaper';
 
 /** Every device capability the app uses, chosen once by the start-up. */
 export interface Platform {
@@ -30,4 +33,7 @@ export interface Platform {
   readonly flurry: FlurryAgent;
   readonly firebase: FirebaseCore;
   readonly errorReporting: ErrorReportingClient;
+  readonly files: TemporaryFiles;
+  readonly share: ShareSheet;
+  readonly wallpaper: WallpaperSetter;
 }

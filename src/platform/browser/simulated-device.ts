@@ -1,7 +1,11 @@
 import type { AppLifecycleState } from '../lifecycle';
 import type { DeviceOrientation } from '../orientation';
 import type { PreferencesStore } from '../preferences-store';
+import type { SharedFile } from '../share';
+import type { WallpaperLocationCode } from '../wallpaper';
 import type { FlurryCallRecord } from '../web/recording-flurry';
+import { offerDownload } from './download';
+import type { SimulatedWallpaper } from './simulated-wallpaper';
 import { DEFAULT_PROFILE, readProfile, type SimulatedProfile } from './simulated-profile';
 
 /** What the simulated device has been asked to do, for the developer and for tests. */
@@ -11,6 +15,12 @@ export interface SimulatedRecord {
   exited: boolean;
   /** Every Flurry agent call, in order. */
   readonly flurry: FlurryCallRecord[];
+  /** Files written to the temporary directory, in order. */
+  readonly files: { readonly path: string; readonly size: number }[];
+  /** Every share sheet call with its files. */
+  readonly shares: (readonly SharedFile[])[];
+  /** Every wallpaper setter call with its location code. */
+  readonly wallpapers: { readonly path: string; readonly location: WallpaperLocationCode }[];
 }
 
 /**
@@ -20,7 +30,16 @@ export interface SimulatedRecord {
  */
 export class SimulatedDevice {
   readonly profile: SimulatedProfile;
-  readonly record: SimulatedRecord = { launched: [], orientations: [], exited: false, flurry: [] };
+  readonly record: SimulatedRecord = {
+    launched: [],
+    orientations: [],
+    exited: false,
+    flurry: [],
+    files: [],
+    shares: [],
+    wallpapers: [],
+  };
+  #wallpaper: SimulatedWallpaper | undefined;
   /** The app's preferences store, to look at and change stored values (set by the browser platform). */
   preferences: PreferencesStore | undefined;
   #backListeners = new Set<() => void>();
@@ -57,6 +76,26 @@ export class SimulatedDevice {
   /** Lifecycle states other than paused and resumed (inactive, hidden, detached). */
   lifecycle(state: AppLifecycleState): void {
     this.#emitLifecycle(state);
+  }
+
+  /** The last wallpaper set, if any. */
+  get wallpaper(): SimulatedWallpaper | undefined {
+    return this.#wallpaper;
+  }
+
+  /** Shows a new wallpaper; its `url` lets a person look at it from the console. */
+  showWallpaper(wallpaper: Omit<SimulatedWallpaper, 'url'>): void {
+    if (this.#wallpaper) URL.revokeObjectURL(this.#wallpaper.url);
+    const blob = new Blob([wallpaper.bytes as Uint8Array<ArrayBuffer>], { type: wallpaper.mimeType });
+    this.#wallpaper = { ...wallpaper, url: URL.createObjectURL(blob) };
+  }
+
+  /** Offers the last wallpaper as a download; false when none was set. */
+  downloadWallpaper(): boolean {
+    const wallpaper = this.#wallpaper;
+    if (!wallpaper) return false;
+    offerDownload(wallpaper.bytes, `wallpaper-${wallpaper.location === 1 ? 'home' : 'lock'}.jpg`, wallpaper.mimeType);
+    return true;
   }
 
   onBack(listener: () => void): () => void {

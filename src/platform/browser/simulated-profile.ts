@@ -14,6 +14,12 @@ export interface SimulatedProfile {
   readonly launchableSchemes: readonly string[];
   /** Whether the app's resources carry a Firebase configuration. */
   readonly firebaseConfigured: boolean;
+  /** Whether the device has a temporary directory for the app. */
+  readonly temporaryDirectory: boolean;
+  /** What the wallpaper setter answers: "positive", "zero", "negative", "nothing" or "throw". */
+  readonly wallpaperResult: string;
+  /** Whether shares may use the browser's Web Share sheet where it has one (else they download). */
+  readonly webShare: boolean;
 }
 
 export const DEFAULT_PROFILE: SimulatedProfile = {
@@ -22,6 +28,9 @@ export const DEFAULT_PROFILE: SimulatedProfile = {
   locales: [],
   launchableSchemes: ['https', 'http', 'mailto', 'tel', 'sms', 'market'],
   firebaseConfigured: true,
+  temporaryDirectory: true,
+  wallpaperResult: 'positive',
+  webShare: true,
 };
 
 export const PROFILE_STORAGE_KEY = 'simulatedDevice.profile';
