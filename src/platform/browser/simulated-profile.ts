@@ -20,6 +20,14 @@ export interface SimulatedProfile {
   readonly wallpaperResult: string;
   /** Whether shares may use the browser's Web Share sheet where it has one (else they download). */
   readonly webShare: boolean;
+  /** Connection kind at start: wifi, mobile, ethernet, vpn, other or none. */
+  readonly connection: string;
+  /** Every host-name lookup fails. */
+  readonly hostLookupFails: boolean;
+  /** Every download of content fails: none, socket, http or other. */
+  readonly contentFetchFailure: string;
+  /** How long each download of content takes. */
+  readonly contentLatencyMs: number;
 }
 
 export const DEFAULT_PROFILE: SimulatedProfile = {
@@ -31,6 +39,10 @@ export const DEFAULT_PROFILE: SimulatedProfile = {
   temporaryDirectory: true,
   wallpaperResult: 'positive',
   webShare: true,
+  connection: 'wifi',
+  hostLookupFails: false,
+  contentFetchFailure: 'none',
+  contentLatencyMs: 0,
 };
 
 export const PROFILE_STORAGE_KEY = 'simulatedDevice.profile';
