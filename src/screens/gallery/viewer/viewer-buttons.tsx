@@ -1,0 +1,67 @@
+import { Box, Fab } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { IconGlyph } from '../../../core/config';
+import { Glyph } from '../../../core/page/glyph';
+import { argbToCss } from '../../../core/theme/colors';
+import { readableOn } from './readable-color';
+
+const material = (codePoint: number): IconGlyph => ({ codePoint, fontFamily: 'MaterialIcons', matchTextDirection: false });
+const ZOOM = material(0xe6ff);
+const SHARE = material(0xe593);
+const WALLPAPER = material(0xe6ca);
+
+export const BUTTONS_LAYOUT = { margin: 16, gap: 8, iconSize: 24 } as const;
+
+export interface ViewerButtonsProps {
+  readonly onZoom: () => void;
+  readonly onShare: () => void;
+  readonly onSetWallpaper: () => void;
+}
+
+/** Zoom, share and "SET AS WALLPAPER", stacked at the bottom right. */
+export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtonsProps): ReactNode {
+  const { app } = useTheme();
+  // The theme's on-secondary colour may not read on its secondary colour; the buttons stay legible.
+  const foreground = argbToCss(readableOn(app.scheme.secondary, app.scheme.onSecondary));
+  const icon = (glyph: IconGlyph) => <Glyph glyph={glyph} size={BUTTONS_LAYOUT.iconSize} color={foreground} />;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: BUTTONS_LAYOUT.margin,
+        bottom: BUTTONS_LAYOUT.margin,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: `${BUTTONS_LAYOUT.gap}px`,
+      }}
+    >
+      <Fab color="secondary" aria-label="Zoom" data-hero="zoom" onClick={onZoom}>
+        {icon(ZOOM)}
+      </Fab>
+      <Fab color="secondary" aria-label="Share" data-hero="share" onClick={onShare}>
+        {icon(SHARE)}
+      </Fab>
+      <Fab
+        variant="extended"
+        color="secondary"
+        data-hero="wallpaper"
+        onClick={onSetWallpaper}
+        sx={{
+          ...app.text.labelLarge,
+          color: foreground,
+          letterSpacing: '1.2px',
+          cursor: 'pointer',
+          // Laid out right to left: the icon stands to the right of the label.
+          flexDirection: 'row-reverse',
+          gap: '8px',
+          paddingInline: '16px 20px',
+        }}
+      >
+        {icon(WALLPAPER)}
+        SET AS WALLPAPER
+      </Fab>
+    </Box>
+  );
+}
