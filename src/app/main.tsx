@@ -5,7 +5,9 @@ import { AppRoot } from '../core/shell/app-root';
 import { launchExternal } from '../core/shell/launch-external';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import { supportedLocales } from '../core/shell/supported-locales';
-import { createBrowserPlatform } from './browser-platform';
+import { GalleryServicesContext } from '../screens/gallery/gallery-services';
+import { createBrowserPlatform, SimulatedDevice } from './browser-platform';
+import { composeGalleryServices } from './gallery-services';
 import { createNativePlatform } from './native-platform';
 import type { Platform } from '../platform/platform';
 import { pageBuilders } from './pages';
@@ -14,12 +16,10 @@ import { startApp } from './start-app';
 import '../core/theme/fonts';
 
 /** The composition root: the one place that asks whether the app runs natively. */
-function choosePlatform(): Platform {
-  return Capacitor.isNativePlatform() ? createNativePlatform() : createBrowserPlatform();
-}
-
-const platform = choosePlatform();
+const device = Capacitor.isNativePlatform() ? undefined : SimulatedDevice.fromLocation();
+const platform: Platform = device ? createBrowserPlatform(device) : createNativePlatform();
 const services = composeServices(platform);
+const galleryServices = composeGalleryServices(platform, device?.network);
 const coordinator = new NavigationCoordinator({
   logEvent: services.analytics.logEvent,
   captureException: services.errorReporting.captureException,
@@ -36,23 +36,25 @@ void startApp({
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element.');
     createRoot(container, services.errorReporting.reactErrorHooks).render(
-      <AppRoot
-        config={config}
-        services={{
-          coordinator,
-          assets: platform.assets,
-          launchExternal: (url) => launchExternal(platform.launcher, url),
-          checkRatePrompt: () => services.ratePrompt.check(),
-        }}
-        pages={pageBuilders}
-        orientation={platform.orientation}
-        lifecycle={platform.lifecycle}
-        history={platform.history}
-        timers={platform.timers}
-        errorReportingObserver={services.errorReporting.navigatorObserver}
-        locales={locales}
-        onCreate={() => services.ratePrompt.initialise(config)}
-      />,
+      <GalleryServicesContext.Provider value={galleryServices}>
+        <AppRoot
+          config={config}
+          services={{
+            coordinator,
+            assets: platform.assets,
+            launchExternal: (url) => launchExternal(platform.launcher, url),
+            checkRatePrompt: () => services.ratePrompt.check(),
+          }}
+          pages={pageBuilders}
+          orientation={platform.orientation}
+          lifecycle={platform.lifecycle}
+          history={platform.history}
+          timers={platform.timers}
+          errorReportingObserver={services.errorReporting.navigatorObserver}
+          locales={locales}
+          onCreate={() => services.ratePrompt.initialise(config)}
+        />
+      </GalleryServicesContext.Provider>,
     );
   },
 });

@@ -70,7 +70,7 @@ export class SimulatedNetwork implements Connectivity {
   }
 
   /** Changes the connection kind ("wifi", "mobile", "none", ...) and tells the app. */
-  setConnection(kind: ConnectionKind | string): void {
+  setConnection(kind: string): void {
     const next = connectionKind(kind);
     if (next === this.#connection) return;
     this.#connection = next;
@@ -79,7 +79,7 @@ export class SimulatedNetwork implements Connectivity {
   }
 
   /** The next content download fails this way (each call queues one failure). */
-  failNextContentFetch(fault: SimulatedFault | string = 'socket'): void {
+  failNextContentFetch(fault: string = 'socket'): void {
     const known = faultOf(fault);
     if (!known) throw new TypeError(`Unknown fault "${fault}": use one of ${FAULTS.join(', ')}.`);
     this.#nextFaults.push(known);
