@@ -6,6 +6,7 @@ import { launchExternal } from '../core/shell/launch-external';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import { supportedLocales } from '../core/shell/supported-locales';
 import { GalleryServicesContext } from '../screens/gallery/gallery-services';
+import { PhotoServicesContext } from '../screens/gallery/viewer/photo-services';
 import { createBrowserPlatform, SimulatedDevice } from './browser-platform';
 import { composeGalleryServices } from './gallery-services';
 import { createNativePlatform } from './native-platform';
@@ -20,6 +21,7 @@ const device = Capacitor.isNativePlatform() ? undefined : SimulatedDevice.fromLo
 const platform: Platform = device ? createBrowserPlatform(device) : createNativePlatform();
 const services = composeServices(platform);
 const galleryServices = composeGalleryServices(platform, device?.network);
+const photoServices = { files: platform.files, share: platform.share, wallpaper: platform.wallpaper };
 const coordinator = new NavigationCoordinator({
   logEvent: services.analytics.logEvent,
   captureException: services.errorReporting.captureException,
@@ -37,6 +39,7 @@ void startApp({
     if (!container) throw new Error('The page has no #root element.');
     createRoot(container, services.errorReporting.reactErrorHooks).render(
       <GalleryServicesContext.Provider value={galleryServices}>
+        <PhotoServicesContext.Provider value={photoServices}>
         <AppRoot
           config={config}
           services={{
@@ -54,6 +57,7 @@ void startApp({
           locales={locales}
           onCreate={() => services.ratePrompt.initialise(config)}
         />
+        </PhotoServicesContext.Provider>
       </GalleryServicesContext.Provider>,
     );
   },

@@ -20,6 +20,7 @@ import {
 } from './scale-state';
 import { TapSequencer } from './tap-sequencer';
 import { useElementSize } from './use-element-size';
+import { useLatest } from './use-latest';
 import './photo-pager.css';
 
 /** Tunables of the pager. */
@@ -68,7 +69,7 @@ function naturalSizeOf(img: HTMLImageElement): Size | undefined {
  * One page per picture, swiped horizontally, each picture zoomable by pinch, double tap and
  * Ctrl + wheel between its contained and twice its covering scale.
  */
-export function PhotoPager(props: PhotoPagerProps): ReactNode {
+export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
   const { pictures, initialIndex, pictureUrl, background, onPageChange, onTap, onZoomedOut } = props;
   const { app } = useTheme();
   const zoomRef = useRef<ZoomRef>(null);
@@ -83,8 +84,7 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
 
   const natural = naturalSizes.get(slides[index]?.src ?? '');
   const scales: ZoomScales | undefined = natural && viewport && viewport.width > 0 ? zoomScales(natural, viewport) : undefined;
-  const scalesRef = useRef(scales);
-  scalesRef.current = scales;
+  const scalesRef = useLatest(scales);
 
   // Natural sizes come from the pictures themselves as they load (load does not bubble: listen while it sinks).
   useEffect(() => {
@@ -103,28 +103,27 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
     return () => root.removeEventListener('load', onLoad, true);
   }, [root]);
 
-  const setScaleState = useCallback((state: ScaleState) => {
-    const zoom = zoomRef.current;
-    const known = scalesRef.current;
-    if (!zoom || !known) return;
-    zoom.changeZoom(zoomOf(state, known, zoom.zoom));
-  }, []);
+  const setScaleState = useCallback(
+    (state: ScaleState) => {
+      const zoom = zoomRef.current;
+      const known = scalesRef.current;
+      if (!zoom || !known) return;
+      zoom.changeZoom(zoomOf(state, known, zoom.zoom));
+    },
+    [scalesRef],
+  );
 
   const doubleTap = useCallback(() => {
     const zoom = zoomRef.current;
     const known = scalesRef.current;
-    if (!zoom || !known) return;
-    setScaleState(nextScaleState(scaleStateOf(zoom.zoom, known)));
-  }, [setScaleState]);
+    if (zoom && known) setScaleState(nextScaleState(scaleStateOf(zoom.zoom, known)));
+  }, [scalesRef, setScaleState]);
 
-  const tapsRef = useRef<TapSequencer>(undefined);
-  const onTapRef = useRef(onTap);
-  onTapRef.current = onTap;
-  const taps = (tapsRef.current ??= new TapSequencer(() => onTapRef.current(), () => doubleTap()));
+  const [taps] = useState(() => new TapSequencer());
   useEffect(() => () => taps.cancel(), [taps]);
 
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({
       next: () => controllerRef.current?.next(),
       prev: () => controllerRef.current?.prev(),
@@ -181,7 +180,7 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
           setIndex(page);
           onPageChange(page);
         },
-        click: () => taps.tap(),
+        click: () => taps.tap(onTap, doubleTap),
         zoom: ({ zoom }) => {
           const known = scalesRef.current;
           if (known && scaleStateOf(zoom, known) === 'zoomedOut') onZoomedOut();

@@ -24,6 +24,7 @@ import { usePhotoServices } from './photo-services';
 import { ProgressIndicator } from './progress-indicator';
 import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerButtons } from './viewer-buttons';
+import { useLatest } from './use-latest';
 
 // The crop mode and its library load when a picture is first cropped.
 const CropMode = lazy(() => import('./crop/crop-mode'));
@@ -73,8 +74,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
       onScreen.current = false;
     };
   }, []);
-  const currentIndexRef = useRef(currentIndex);
-  currentIndexRef.current = currentIndex;
+  const currentIndexRef = useLatest(currentIndex);
 
   const chooseLocation = useCallback(
     async (file: PictureFile) => {
@@ -119,8 +119,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
     });
 
   const cropping = photoState.kind === 'PhotoCropping';
-  const croppingRef = useRef(cropping);
-  croppingRef.current = cropping;
+  const croppingRef = useLatest(cropping);
 
   // Back: the crop mode returns to the viewer; the viewer leaves with its picture flying home.
   useEffect(() => {
@@ -138,7 +137,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
       return true;
     });
     return () => appNavigator.setBackHandler(route, undefined);
-  }, [appNavigator, route, photoCubit]);
+  }, [appNavigator, route, photoCubit, croppingRef, currentIndexRef]);
 
   // A keyboard pages with the arrows and leaves with Escape, while the viewer is on top.
   useEffect(() => {

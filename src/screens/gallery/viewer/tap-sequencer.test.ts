@@ -17,12 +17,12 @@ describe('TapSequencer', () => {
     ['four quick taps', [0, 100, 200, 250], 'double double'],
   ])('%s', (_case, times, expected) => {
     const seen: string[] = [];
-    const taps = new TapSequencer(() => seen.push('tap'), () => seen.push('double'));
+    const taps = new TapSequencer();
     let now = 0;
     for (const time of times) {
       vi.advanceTimersByTime(time - now);
       now = time;
-      taps.tap();
+      taps.tap(() => seen.push('tap'), () => seen.push('double'));
     }
     vi.advanceTimersByTime(1000);
     expect(seen.join(' ')).toBe(expected);
@@ -30,8 +30,8 @@ describe('TapSequencer', () => {
 
   it('reports nothing once cancelled', () => {
     const onTap = vi.fn();
-    const taps = new TapSequencer(onTap, vi.fn());
-    taps.tap();
+    const taps = new TapSequencer();
+    taps.tap(onTap, vi.fn());
     taps.cancel();
     vi.advanceTimersByTime(1000);
     expect(onTap).not.toHaveBeenCalled();

@@ -8,22 +8,19 @@ export const DOUBLE_TAP_MS = 300;
 export class TapSequencer {
   #pending: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly onTap: () => void,
-    private readonly onDoubleTap: () => void,
-    private readonly delayMs = DOUBLE_TAP_MS,
-  ) {}
+  constructor(private readonly delayMs = DOUBLE_TAP_MS) {}
 
-  tap(): void {
+  /** A tap: `onTap` runs later unless a second tap comes first, which runs `onDoubleTap` instead. */
+  tap(onTap: () => void, onDoubleTap: () => void): void {
     if (this.#pending !== undefined) {
       clearTimeout(this.#pending);
       this.#pending = undefined;
-      this.onDoubleTap();
+      onDoubleTap();
       return;
     }
     this.#pending = setTimeout(() => {
       this.#pending = undefined;
-      this.onTap();
+      onTap();
     }, this.delayMs);
   }
 

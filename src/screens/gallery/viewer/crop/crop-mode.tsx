@@ -9,6 +9,7 @@ import { argbToCss } from '../../../../core/theme/colors';
 import { readableOn } from '../readable-color';
 import type { Size } from '../scale-state';
 import { useElementSize, useWindowSize } from '../use-element-size';
+import { useLatest } from '../use-latest';
 import { ViewerAppBar } from '../viewer-app-bar';
 import { initialCropFrame, screenAspect, type CropRect } from './crop-geometry';
 import type { CropController } from './crop-controller';
@@ -73,15 +74,14 @@ export default function CropMode({ title, bytes, controller, onClose, onCrop }: 
     setCrop(asPercent(initialCropFrame(drawn, aspect), drawn));
   }, [drawn, aspect]);
 
-  const cropRef = useRef(crop);
-  cropRef.current = crop;
+  const cropRef = useLatest(crop);
   useEffect(
     () =>
       controller.attach(() => {
         const frame = cropRef.current;
         return frame ? cropToJpeg(bytes, frame) : Promise.reject(new Error('The crop frame is not set yet.'));
       }),
-    [controller, bytes],
+    [controller, bytes, cropRef],
   );
 
   const fabForeground = argbToCss(readableOn(app.scheme.secondary, app.scheme.onSecondary));
