@@ -77,6 +77,7 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const viewport = useElementSize(root);
   const [index, setIndex] = useState(initialIndex);
+  const [scaleState, setScaleStateShown] = useState<ScaleState>('initial');
   const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
 
   const slides = useMemo<Slide[]>(() => pictures.map((p) => ({ src: pictureUrl(p), alt: p.title })), [pictures, pictureUrl]);
@@ -142,7 +143,7 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
   };
 
   return (
-    <div ref={setRoot} className="photo-pager-box">
+    <div ref={setRoot} className="photo-pager-box" data-scale-state={scaleState}>
     <Lightbox
       index={initialIndex}
       slides={slides}
@@ -183,7 +184,9 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
         click: () => taps.tap(onTap, doubleTap),
         zoom: ({ zoom }) => {
           const known = scalesRef.current;
-          if (known && scaleStateOf(zoom, known) === 'zoomedOut') onZoomedOut();
+          const state = known ? scaleStateOf(zoom, known) : zoom === 1 ? 'initial' : zoom > 1 ? 'zoomedIn' : 'zoomedOut';
+          setScaleStateShown(state);
+          if (state === 'zoomedOut') onZoomedOut();
         },
       }}
       render={{
