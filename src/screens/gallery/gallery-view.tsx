@@ -1,4 +1,5 @@
 import { Box, Button, CircularProgress, Snackbar } from '@mui/material';
+import { lighten, useTheme } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { GalleryActivity } from '../../core/config';
 import { useCubitListener, useCubitState } from '../../core/state';
@@ -33,6 +34,7 @@ function LoadingIndicator(): ReactNode {
 /** The gallery's body, drawn from the cubit's state; one-off reactions kept apart from it. */
 export function GalleryView({ gallery, cubit, scrollController, screenSize, thumbnailUrl, pictureLoader, onOpen }: GalleryViewProps): ReactNode {
   const state = useCubitState(cubit);
+  const theme = useTheme();
   const [restored, setRestored] = useState(false);
 
   useCubitListener(cubit, (next) => {
@@ -94,8 +96,9 @@ export function GalleryView({ gallery, cubit, scrollController, screenSize, thum
         message="Network connection restored"
         action={
           <Button
-            color="secondary"
             size="small"
+            // A light tone of the primary colour reads on the message bar's dark surface.
+            sx={{ color: lighten(theme.palette.primary.main, 0.6) }}
             onClick={() => {
               setRestored(false);
               void cubit.refresh();
