@@ -74,6 +74,8 @@ export function flyHero(flight: HeroFlight, doc: ViewTransitionDocument = docume
     return false;
   }
   let target: HTMLElement | null = null;
+  // Taps during the flight land on the document, not the page: tests wait for this mark to go.
+  doc.documentElement.dataset.heroFlight = 'flying';
   source.style.viewTransitionName = HERO_NAME;
   const transition = doc.startViewTransition(async () => {
     source.style.viewTransitionName = '';
@@ -82,6 +84,7 @@ export function flyHero(flight: HeroFlight, doc: ViewTransitionDocument = docume
     if (target) target.style.viewTransitionName = HERO_NAME;
   });
   const land = () => {
+    delete doc.documentElement.dataset.heroFlight;
     source.style.viewTransitionName = '';
     if (target) target.style.viewTransitionName = '';
   };
