@@ -1,6 +1,6 @@
 import { Snackbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode, type Ref } from 'react';
 
 /** How long the photo actions' message bars stay. */
 export const MESSAGE_BAR_MS = 4000;
@@ -25,7 +25,7 @@ export function useMessageBar(): { message: Message | undefined; show: (text: st
 }
 
 /** A message bar along the bottom of the viewer's body, on the theme's primary or error colours. */
-export function MessageBar({ message, onClose }: { message: Message | undefined; onClose: () => void }): ReactNode {
+export function MessageBar({ message, onClose, ref }: { message: Message | undefined; onClose: () => void; ref?: Ref<HTMLDivElement> }): ReactNode {
   const { app } = useTheme();
   const colors =
     message?.tone === 'error'
@@ -33,6 +33,7 @@ export function MessageBar({ message, onClose }: { message: Message | undefined;
       : { background: app.colors.primary, text: app.colors.onPrimary };
   return (
     <Snackbar
+      ref={ref}
       key={message?.id}
       open={message !== undefined}
       autoHideDuration={MESSAGE_BAR_MS}

@@ -24,6 +24,7 @@ import { usePhotoServices } from './photo-services';
 import { ProgressIndicator } from './progress-indicator';
 import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerButtons } from './viewer-buttons';
+import { useElementSize } from './use-element-size';
 import { useLatest } from './use-latest';
 
 // The crop mode and its library load when a picture is first cropped.
@@ -65,6 +66,8 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
   const [cropController] = useState(() => new CropController());
   const pager = useRef<PhotoPagerHandle>(null);
   const messages = useMessageBar();
+  const [messageBar, setMessageBar] = useState<HTMLDivElement | null>(null);
+  const messageBarHeight = useElementSize(messageBar)?.height ?? 0;
   const { app } = theme;
 
   const onScreen = useRef(true);
@@ -204,6 +207,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
         )}
         {controlsVisible && (
           <ViewerButtons
+            lift={messages.message ? messageBarHeight : 0}
             onZoom={() => {
               pager.current?.setScaleState('covering');
               setControlsVisible(false);
@@ -217,7 +221,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
             <ProgressIndicator label="Working" />
           </Box>
         )}
-        <MessageBar message={messages.message} onClose={messages.hide} />
+        <MessageBar ref={setMessageBar} message={messages.message} onClose={messages.hide} />
       </Box>
       <BannerStrip activity={gallery} />
     </Box>

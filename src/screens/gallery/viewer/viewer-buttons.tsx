@@ -14,13 +14,15 @@ const WALLPAPER = material(0xe6ca);
 export const BUTTONS_LAYOUT = { margin: 16, gap: 8, iconSize: 24 } as const;
 
 export interface ViewerButtonsProps {
+  /** Room taken at the bottom by a message bar, which the buttons rise above. */
+  readonly lift: number;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
 }
 
 /** Zoom, share and "SET AS WALLPAPER", stacked at the bottom right. */
-export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtonsProps): ReactNode {
+export function ViewerButtons({ lift, onZoom, onShare, onSetWallpaper }: ViewerButtonsProps): ReactNode {
   const { app } = useTheme();
   // The theme's on-secondary colour may not read on its secondary colour; the buttons stay legible.
   const foreground = argbToCss(readableOn(app.scheme.secondary, app.scheme.onSecondary));
@@ -30,7 +32,8 @@ export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtons
       sx={{
         position: 'absolute',
         right: BUTTONS_LAYOUT.margin,
-        bottom: BUTTONS_LAYOUT.margin,
+        bottom: BUTTONS_LAYOUT.margin + lift,
+        transition: 'bottom 150ms cubic-bezier(0.4, 0, 0.2, 1)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',

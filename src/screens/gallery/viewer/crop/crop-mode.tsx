@@ -22,6 +22,8 @@ export const CROP_LAYOUT = {
   /** Black at alpha 100 of 255. */
   bandColor: 'rgba(0, 0, 0, 0.392)',
   buttonMargin: 16,
+  /** Room around the picture for the handle (a circle of radius 13) at the frame's corner. */
+  handleRoom: 16,
 } as const;
 
 const CLOSE: IconGlyph = { codePoint: 0xe16a, fontFamily: 'MaterialIcons', matchTextDirection: false };
@@ -64,7 +66,11 @@ export default function CropMode({ title, bytes, controller, onClose, onCrop }: 
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
-  const drawn = natural && areaSize ? fitInside(natural, areaSize) : undefined;
+  const room = 2 * CROP_LAYOUT.handleRoom;
+  const drawn =
+    natural && areaSize && areaSize.width > room && areaSize.height > room
+      ? fitInside(natural, { width: areaSize.width - room, height: areaSize.height - room })
+      : undefined;
 
   // A new shape of screen (rotation) starts the frame again at its largest.
   const framedFor = useRef<number>(undefined);
