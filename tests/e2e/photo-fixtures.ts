@@ -64,3 +64,26 @@ export const deviceRecord = (page: Page) =>
     const record = window.simulatedDevice!.record;
     return { files: record.files, shares: record.shares, wallpapers: record.wallpapers };
   });
+
+/**
+ * A one-finger drag that stops before the finger lifts, so it ends without a fling (a tap
+ * that stops a fling is swallowed by the browser, as on a phone).
+ */
+export async function dragAndLift(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps),
+    });
+  }
+  // Held still for a moment of the device's own clock: the move events carry their times.
+  const now = Date.now() / 1000;
+  for (let i = 1; i <= 5; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to.x, to.y), timestamp: now + i * 0.05 });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: now + 0.3 });
+  await cdp.detach();
+}
