@@ -29,10 +29,10 @@ export function ViewerButtons({ lift, onZoom, onShare, onSetWallpaper }: ViewerB
   const icon = (glyph: IconGlyph) => <Glyph glyph={glyph} size={BUTTONS_LAYOUT.iconSize} color={foreground} />;
   return (
     <Box
+      // At the bottom right in either layout direction; inline, so the right-to-left styles leave it be.
+      style={{ right: BUTTONS_LAYOUT.margin, bottom: BUTTONS_LAYOUT.margin + lift, direction: 'ltr' }}
       sx={{
         position: 'absolute',
-        right: BUTTONS_LAYOUT.margin,
-        bottom: BUTTONS_LAYOUT.margin + lift,
         transition: 'bottom 150ms cubic-bezier(0.4, 0, 0.2, 1)',
         display: 'flex',
         flexDirection: 'column',
@@ -56,11 +56,11 @@ export function ViewerButtons({ lift, onZoom, onShare, onSetWallpaper }: ViewerB
           color: foreground,
           letterSpacing: '1.2px',
           cursor: 'pointer',
-          // Laid out right to left: the icon stands to the right of the label.
-          flexDirection: 'row-reverse',
           gap: '8px',
           paddingInline: '16px 20px',
         }}
+        // Laid out right to left in either layout direction: the icon stands to the right of the label.
+        style={{ direction: 'rtl' }}
       >
         {icon(WALLPAPER)}
         SET AS WALLPAPER
