@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, ROUTES, test } from './fixtures';
+import { openViewer } from './photo-fixtures';
 
 // Refreshes docs/screenshots; run with SCREENSHOTS=1 after generating the assets.
 test.skip(!process.env.SCREENSHOTS, 'set SCREENSHOTS=1 to refresh docs/screenshots');
@@ -44,6 +45,16 @@ test('gallery grid', async ({ page }) => {
   await expect.poll(() => tiles.evaluateAll((all) => all.filter((t) => t.getAttribute('data-status') !== 'loaded').length)).toBe(0);
   await settled(page);
   await shot(page, 'gallery-grid');
+});
+
+test('photo viewer and crop mode', async ({ page }) => {
+  await openViewer(page, 5);
+  await settled(page);
+  await shot(page, 'viewer');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByRole('button', { name: 'Resize the crop frame' })).toBeVisible();
+  await settled(page);
+  await shot(page, 'crop');
 });
 
 test('about page', async ({ page }) => {
