@@ -21,7 +21,8 @@ export function ViewerAppBar({ title, leading, overlay }: { title: string; leadi
   const { app, direction } = useTheme();
   const icon = app.primaryIcon;
   return (
-    <AppBar position={overlay ? 'absolute' : 'static'} sx={{ flex: 'none', top: 0, left: 0, right: 0 }}>
+    // Not a banner landmark: the bar belongs to the viewer's region.
+    <AppBar component="div" position={overlay ? 'absolute' : 'static'} sx={{ flex: 'none', top: 0, left: 0, right: 0 }}>
       <Box
         sx={{
           boxSizing: 'border-box',

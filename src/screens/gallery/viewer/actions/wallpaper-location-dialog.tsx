@@ -42,7 +42,7 @@ export function WallpaperLocationDialog(): ReactNode {
       <Typography id="wallpaper-location-title" component="h2" sx={{ ...app.text.titleLarge, color: foreground, padding: '24px 24px 8px' }}>
         Set wallpaper
       </Typography>
-      <List sx={{ paddingTop: 0, paddingBottom: '8px' }}>
+      <List component="div" sx={{ paddingTop: 0, paddingBottom: '8px' }}>
         {ENTRIES.map((entry) => (
           <ListItemButton key={entry.location} onClick={() => close(entry.location)} sx={{ minHeight: 56, paddingInline: '24px' }}>
             <ListItemIcon sx={{ minWidth: 56 }}>
