@@ -120,15 +120,21 @@ for (const [how, close] of [
   });
 }
 
-test('the close button of the crop mode returns to the viewer on the same picture, with nothing written', async ({ page }) => {
-  await openViewer(page);
-  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await viewer(page).getByRole('button', { name: 'Close' }).tap();
-  await expect(cropButton(page)).toHaveCount(0);
-  await expect(viewerTitle(page)).toHaveText('pai (18)');
-  await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
-  expect((await deviceRecord(page)).files).toEqual([]);
-});
+for (const [how, leave] of [
+  ['its close button', (page: Page) => viewer(page).getByRole('button', { name: 'Close' }).tap()],
+  ['the back key', (page: Page) => pressSystemBack(page)],
+] as const) {
+  test(`the crop mode left with ${how} returns to the viewer on the same picture, with nothing written`, async ({ page }) => {
+    await openViewer(page);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(cropButton(page)).toBeVisible();
+    await leave(page);
+    await expect(cropButton(page)).toHaveCount(0);
+    await expect(viewerTitle(page)).toHaveText('pai (18)');
+    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    expect((await deviceRecord(page)).files).toEqual([]);
+  });
+}
 
 test.describe('bad input', () => {
   for (const [kind, answer] of [
