@@ -8,15 +8,19 @@ import { PlaceholderScreen } from '../screens/placeholder-screen';
 
 const GalleryScreen = lazy(() => import('../screens/gallery/gallery-screen').then((m) => ({ default: m.GalleryScreen })));
 
-/** While a screen's code loads: its page frame with an empty body. */
-function onDemand(activity: Activity, screen: ReactNode): ReactNode {
-  return <Suspense fallback={<ActivityPage activity={activity}>{null}</ActivityPage>}>{screen}</Suspense>;
+/** A screen whose code loads on demand, inside its page frame, which shows at once. */
+function framedOnDemand(activity: Activity, screen: ReactNode): ReactNode {
+  return (
+    <ActivityPage activity={activity}>
+      <Suspense fallback={null}>{screen}</Suspense>
+    </ActivityPage>
+  );
 }
 
 /** The page of each activity kind. */
 export const pageBuilders: PageBuilders = {
   DashboardActivity: (activity) => <DashboardScreen activity={activity} />,
-  GalleryActivity: (activity) => onDemand(activity, <GalleryScreen activity={activity} />),
+  GalleryActivity: (activity) => framedOnDemand(activity, <GalleryScreen activity={activity} />),
   WebViewActivity: (activity) => <PlaceholderScreen activity={activity} />,
   AboutActivity: (activity) => <AboutScreen activity={activity} />,
 };

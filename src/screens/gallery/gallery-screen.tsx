@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { GalleryActivity } from '../../core/config';
 import { devLog } from '../../core/log';
-import { ActivityPage } from '../../core/page/activity-page';
 import { useAppServices } from '../../core/shell/app-context';
 import { useAppNavigator } from '../../core/shell/route-context';
 import { PictureRepository } from './data/picture-repository';
@@ -15,7 +14,8 @@ import { GalleryCubit } from './state/gallery-cubit';
 import { useViewportSize } from './use-viewport-size';
 
 /**
- * The page of a gallery activity. It owns the gallery's cubit and scroll position for as long as
+ * The content of a gallery activity's page, inside its ActivityPage frame (the app draws the
+ * frame, so it stays in place while this screen's code loads). It owns the gallery's cubit and scroll position for as long as
  * the page lives, loads when it appears and again whenever the screen's size changes (rotation,
  * window resize), and opens the viewer through the navigation coordinator.
  */
@@ -57,18 +57,16 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
   const thumbnailUrl = useCallback((path: string) => assets.thumbnailUrl(path), [assets]);
 
   return (
-    <ActivityPage activity={activity}>
-      <GalleryView
-        key={activity.route}
-        gallery={activity}
-        cubit={cubit}
-        scrollController={scrollController}
-        screenSize={size}
-        thumbnailUrl={thumbnailUrl}
-        pictureLoader={gallery.pictureLoader}
-        onOpen={onOpen}
-      />
-    </ActivityPage>
+    <GalleryView
+      key={activity.route}
+      gallery={activity}
+      cubit={cubit}
+      scrollController={scrollController}
+      screenSize={size}
+      thumbnailUrl={thumbnailUrl}
+      pictureLoader={gallery.pictureLoader}
+      onOpen={onOpen}
+    />
   );
 }
 
