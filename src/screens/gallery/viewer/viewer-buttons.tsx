@@ -40,16 +40,15 @@ export function ViewerButtons({ lift, onZoom, onShare, onSetWallpaper }: ViewerB
         gap: `${BUTTONS_LAYOUT.gap}px`,
       }}
     >
-      <Fab color="secondary" aria-label="Zoom" data-hero="zoom" onClick={onZoom}>
+      <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
         {icon(ZOOM)}
       </Fab>
-      <Fab color="secondary" aria-label="Share" data-hero="share" onClick={onShare}>
+      <Fab color="secondary" aria-label="Share" onClick={onShare}>
         {icon(SHARE)}
       </Fab>
       <Fab
         variant="extended"
         color="secondary"
-        data-hero="wallpaper"
         onClick={onSetWallpaper}
         sx={{
           ...app.text.labelLarge,
