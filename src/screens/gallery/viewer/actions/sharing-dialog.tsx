@@ -25,7 +25,8 @@ export function SharingDialog({ done }: { done: Promise<void> }): ReactNode {
       <DialogTitle id="sharing-dialog-title" sx={{ ...app.text.titleLarge, textAlign: 'center', padding: '24px 24px 0' }}>
         Sharing
       </DialogTitle>
-      <DialogContent sx={{ padding: '20px 24px 24px' }}>
+      {/* Doubled, to outrank MUI's zero top padding of content under a title. */}
+      <DialogContent sx={{ '&&': { padding: '20px 24px 24px' } }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <ProgressIndicator label="Sharing" />
         </Box>
