@@ -144,57 +144,57 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
 
   return (
     <div ref={setRoot} className="photo-pager-box" data-scale-state={scaleState}>
-    <Lightbox
-      index={initialIndex}
-      slides={slides}
-      plugins={[Inline, Zoom, WithoutChrome]}
-      inline={{
-        className: 'photo-pager',
-        style: { width: '100%', height: '100%' },
-        onPointerDownCapture: pointerDown,
-        onPointerUpCapture: pointerUp,
-        onPointerCancelCapture: pointerUp,
-      }}
-      carousel={{
-        finite: true,
-        preload: PAGER.preload,
-        spacing: PAGER.spacing,
-        padding: 0,
-        imageFit: 'contain',
-        imageProps: (slide) => ({ decoding: 'async', 'data-hero-tag': String(indexOfSlide.get(slide) ?? '') }) as object,
-      }}
-      animation={{ swipe: PAGER.swipeMs, zoom: PAGER.zoomMs }}
-      controller={{ ref: controllerRef, closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }}
-      zoom={{
-        ref: zoomRef,
-        minZoom: ZOOMED_OUT_MINIMUM,
-        maxZoomPixelRatio: natural && viewport ? maxPixelRatio(natural, viewport) : 1,
-        // Our own double tap cycles the scale states; the view's own stepping is off.
-        doubleTapDelay: 0,
-        doubleClickDelay: 0,
-        wheelZoomDistanceFactor: 100,
-        scrollToZoom: false,
-      }}
-      on={{
-        view: ({ index: page }) => {
-          taps.cancel();
-          setIndex(page);
-          onPageChange(page);
-        },
-        click: () => taps.tap(onTap, doubleTap),
-        zoom: ({ zoom }) => {
-          const known = scalesRef.current;
-          const state = known ? scaleStateOf(zoom, known) : zoom === 1 ? 'initial' : zoom > 1 ? 'zoomedIn' : 'zoomedOut';
-          setScaleStateShown(state);
-          if (state === 'zoomedOut') onZoomedOut();
-        },
-      }}
-      render={{
-        iconLoading: () => <ProgressIndicator label="Loading picture" />,
-        iconError: () => <Glyph glyph={ERROR_ICON} size={48} color={app.colors.error} />,
-      }}
-      styles={{ root: { '--yarl__color_backdrop': background, '--yarl__container_background_color': background } }}
-    />
+      <Lightbox
+        index={initialIndex}
+        slides={slides}
+        plugins={[Inline, Zoom, WithoutChrome]}
+        inline={{
+          className: 'photo-pager',
+          style: { width: '100%', height: '100%' },
+          onPointerDownCapture: pointerDown,
+          onPointerUpCapture: pointerUp,
+          onPointerCancelCapture: pointerUp,
+        }}
+        carousel={{
+          finite: true,
+          preload: PAGER.preload,
+          spacing: PAGER.spacing,
+          padding: 0,
+          imageFit: 'contain',
+          imageProps: (slide) => ({ decoding: 'async', 'data-hero-tag': String(indexOfSlide.get(slide) ?? '') }) as object,
+        }}
+        animation={{ swipe: PAGER.swipeMs, zoom: PAGER.zoomMs }}
+        controller={{ ref: controllerRef, closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }}
+        zoom={{
+          ref: zoomRef,
+          minZoom: ZOOMED_OUT_MINIMUM,
+          maxZoomPixelRatio: natural && viewport ? maxPixelRatio(natural, viewport) : 1,
+          // Our own double tap cycles the scale states; the view's own stepping is off.
+          doubleTapDelay: 0,
+          doubleClickDelay: 0,
+          wheelZoomDistanceFactor: 100,
+          scrollToZoom: false,
+        }}
+        on={{
+          view: ({ index: page }) => {
+            taps.cancel();
+            setIndex(page);
+            onPageChange(page);
+          },
+          click: () => taps.tap(onTap, doubleTap),
+          zoom: ({ zoom }) => {
+            const known = scalesRef.current;
+            const state = known ? scaleStateOf(zoom, known) : zoom === 1 ? 'initial' : zoom > 1 ? 'zoomedIn' : 'zoomedOut';
+            setScaleStateShown(state);
+            if (state === 'zoomedOut') onZoomedOut();
+          },
+        }}
+        render={{
+          iconLoading: () => <ProgressIndicator label="Loading picture" />,
+          iconError: () => <Glyph glyph={ERROR_ICON} size={48} color={app.colors.error} />,
+        }}
+        styles={{ root: { '--yarl__color_backdrop': background, '--yarl__container_background_color': background } }}
+      />
     </div>
   );
 }
