@@ -17,8 +17,10 @@ test('the fifth tile of PAI opens the viewer on "pai (18)"; a swipe and the arro
   await expect(viewerTitle(page)).toHaveText('pai (17)');
 });
 
-test('only the picture on screen and its two neighbours are loaded, decoded off the main thread', async ({ page }) => {
+test('pages are a tenth wider than the screen; only the page on screen and its neighbours load, decoded off the main thread', async ({ page }) => {
   await openViewer(page, 5);
+  const pages = await viewer(page).locator('.yarl__slide').evaluateAll((all) => all.map((s) => Math.round(s.getBoundingClientRect().x)));
+  expect(pages).toEqual([-453, 0, 453]);
   const images = viewer(page).locator('img');
   await expect(images).toHaveCount(3);
   await expect(images.first()).toHaveAttribute('decoding', 'async');
