@@ -17,6 +17,9 @@ import { SimulatedFlurryAgent } from '../platform/browser/simulated-flurry';
 import { once } from './lazy';
 import { SimulatedStorePage } from '../platform/browser/simulated-store-page';
 import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
+import { SimulatedTemporaryFiles } from '../platform/browser/simulated-files';
+import { BrowserShareSheet } from '../platform/browser/simulated-share';
+import { SimulatedWallpaperSetter } from '../platform/browser/simulated-wallpaper';
 
 export { SimulatedDevice } from '../platform/browser/simulated-device';
 export { DEFAULT_PROFILE, type SimulatedProfile } from '../platform/browser/simulated-profile';
@@ -27,6 +30,7 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
   const preferences = new LocalStoragePreferencesStore();
   device.preferences = preferences;
   const assets = new FetchAssetBundle();
+  const files = new SimulatedTemporaryFiles(device);
   return {
     kind: 'browser',
     init: () => device.startBinding(),
@@ -51,5 +55,8 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     storePage: new SimulatedStorePage(device),
     backgroundTicker: new WorkerBackgroundTicker(),
     simulatedDevice: device,
+    files,
+    share: new BrowserShareSheet(device, files),
+    wallpaper: new SimulatedWallpaperSetter(device, files),
   };
 }

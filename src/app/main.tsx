@@ -2,23 +2,21 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { APP_TITLE } from '../core/config/generated/activities';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
-import { PageSlotsContext, type PageSlots } from '../core/page/page-slots';
 import { AppRoot } from '../core/shell/app-root';
 import { crossPromotionSlot } from '../engage/promotion';
 import { launchExternal } from '../core/shell/launch-external';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import { supportedLocales } from '../core/shell/supported-locales';
-import { GalleryServicesContext } from '../screens/gallery/gallery-services';
 import { createBrowserPlatform, SimulatedDevice } from './browser-platform';
 import { composeGalleryServices } from './gallery-services';
 import { createNativePlatform } from './native-platform';
 import type { Platform } from '../platform/platform';
 import { pageBuilders } from './pages';
 import { renderWebPanel } from './web-page-route';
-import { WebViewsContext } from '../screens/webpage/web-views-context';
 import { composeServices } from './compose-services';
 import { showFailureScreen } from './failure-screen';
 import { withCrashScreen } from './crash-screen-hooks';
+import { ScreenProviders } from './screen-providers';
 import { startApp } from './start-app';
 import { exposeTestSurface } from './test-surface';
 import '../core/theme/fonts';
@@ -59,34 +57,32 @@ function main(): void {
       if (!container) throw new Error('The page has no #root element.');
       // Created with the root, not on first use: its ticker runs from here on.
       const crossPromotion = services.crossPromotion.create(config);
-      const pageSlots: PageSlots = {
-        bannerAd: services.ads.bannerAd,
-        crossPromotion: crossPromotionSlot(crossPromotion, renderWebPanel),
+      const screenServices = {
+        pageSlots: { bannerAd: services.ads.bannerAd, crossPromotion: crossPromotionSlot(crossPromotion, renderWebPanel) },
+        webViews: platform.webViews,
+        gallery: galleryServices,
+        photo: { files: platform.files, share: platform.share, wallpaper: platform.wallpaper },
       };
       createRoot(container, rootHooks).render(
-        <PageSlotsContext.Provider value={pageSlots}>
-          <WebViewsContext.Provider value={platform.webViews}>
-            <GalleryServicesContext.Provider value={galleryServices}>
-              <AppRoot
-                config={config}
-                services={{
-                  coordinator,
-                  assets: platform.assets,
-                  launchExternal: (url) => launchExternal(platform.launcher, url),
-                  checkRatePrompt: (appNavigator) => services.ratePrompt.check(appNavigator),
-                }}
-                pages={pageBuilders}
-                orientation={platform.orientation}
-                lifecycle={platform.lifecycle}
-                history={platform.history}
-                timers={platform.timers}
-                errorReportingObserver={services.errorReporting.navigatorObserver}
-                locales={locales}
-                onCreate={() => services.ratePrompt.initialise(config)}
-              />
-            </GalleryServicesContext.Provider>
-          </WebViewsContext.Provider>
-        </PageSlotsContext.Provider>,
+        <ScreenProviders services={screenServices}>
+          <AppRoot
+            config={config}
+            services={{
+              coordinator,
+              assets: platform.assets,
+              launchExternal: (url) => launchExternal(platform.launcher, url),
+              checkRatePrompt: (appNavigator) => services.ratePrompt.check(appNavigator),
+            }}
+            pages={pageBuilders}
+            orientation={platform.orientation}
+            lifecycle={platform.lifecycle}
+            history={platform.history}
+            timers={platform.timers}
+            errorReportingObserver={services.errorReporting.navigatorObserver}
+            locales={locales}
+            onCreate={() => services.ratePrompt.initialise(config)}
+          />
+        </ScreenProviders>,
       );
     },
   }).catch(showStartupFailure);

@@ -17,6 +17,9 @@ import { NativePreferencesStore } from '../platform/native/native-preferences';
 import { once } from './lazy';
 import { NativeStorePage } from '../platform/native/native-store-page';
 import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
+import { NativeTemporaryFiles } from '../platform/native/native-files';
+import { NativeShareSheet } from '../platform/native/native-share';
+import { NativeWallpaperSetter } from '../platform/native/native-wallpaper';
 
 /** The Android build: the Capacitor plugins. */
 export function createNativePlatform(): Platform {
@@ -44,5 +47,8 @@ export function createNativePlatform(): Platform {
     consent: once(() => import('../platform/native/native-consent').then((m) => m.createNativeConsent())),
     storePage: new NativeStorePage(),
     backgroundTicker: new WorkerBackgroundTicker(),
+    files: new NativeTemporaryFiles(),
+    share: new NativeShareSheet(),
+    wallpaper: new NativeWallpaperSetter(),
   };
 }

@@ -62,3 +62,8 @@ export type {
 export { PlatformChannelError } from './consent';
 export type { BackgroundTicker, TickerHandle } from './background-ticker';
 export { storePageUrls, type StorePage } from './store-page';
+export type { TemporaryFiles } from './files';
+export { fileNameOf, MissingTemporaryDirectoryError } from './files';
+export type { SharedFile, ShareSheet } from './share';
+export { mimeTypeOf } from './share';
+export type { WallpaperLocationCode, WallpaperSetter } from './wallpaper';

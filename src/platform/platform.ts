@@ -17,6 +17,9 @@ import type { WebViews } from './web-view';
 import type { BackgroundTicker } from './background-ticker';
 import type { StorePage } from './store-page';
 import type { SimulatedDevice } from './browser/simulated-device';
+import type { TemporaryFiles } from './files';
+import type { ShareSheet } from './share';
+import type { WallpaperSetter } from './wallpaper';
 
 /** Every device capability the app uses, chosen once by the start-up. */
 export interface Platform {
@@ -47,4 +50,7 @@ export interface Platform {
   readonly backgroundTicker: BackgroundTicker;
   /** Browser only: the simulated device, whose test surfaces the composition fills. */
   readonly simulatedDevice?: SimulatedDevice;
+  readonly files: TemporaryFiles;
+  readonly share: ShareSheet;
+  readonly wallpaper: WallpaperSetter;
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_BANNER_DOCUMENT, SAMPLE_ICON_DOCUMENT } from '../../src/engage/promotion/sample-documents';
 import { advanceDeviceTime, fakeWorkerTimers } from './device-clock';
 import { expect, openApp, ROUTES, test } from './fixtures';
+import { openViewer } from './photo-fixtures';
 
 // Refreshes docs/screenshots; run with SCREENSHOTS=1 after generating the assets.
 test.skip(!process.env.SCREENSHOTS, 'set SCREENSHOTS=1 to refresh docs/screenshots');
@@ -47,6 +48,16 @@ test('gallery grid', async ({ page }) => {
   await expect.poll(() => tiles.evaluateAll((all) => all.filter((t) => t.getAttribute('data-status') !== 'loaded').length)).toBe(0);
   await settled(page);
   await shot(page, 'gallery-grid');
+});
+
+test('photo viewer and crop mode', async ({ page }) => {
+  await openViewer(page, 5);
+  await settled(page);
+  await shot(page, 'viewer');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByRole('button', { name: 'Resize the crop frame' })).toBeVisible();
+  await settled(page);
+  await shot(page, 'crop');
 });
 
 test('about page', async ({ page }) => {

@@ -1,9 +1,13 @@
 import type { AppLifecycleState } from '../lifecycle';
 import type { DeviceOrientation } from '../orientation';
 import type { PreferencesStore } from '../preferences-store';
+import type { SharedFile } from '../share';
+import type { WallpaperLocationCode } from '../wallpaper';
 import type { FlurryCallRecord } from '../web/recording-flurry';
 import { SimulatedAdControls } from './simulated-ad-controls';
 import { forgetSimulatedConsent } from './simulated-consent-store';
+import { offerDownload } from './download';
+import type { SimulatedWallpaper } from './simulated-wallpaper';
 import { SimulatedNetwork } from './simulated-network';
 import { DEFAULT_PROFILE, readProfile, type SimulatedProfile } from './simulated-profile';
 
@@ -14,6 +18,12 @@ export interface SimulatedRecord {
   exited: boolean;
   /** Every Flurry agent call, in order. */
   readonly flurry: FlurryCallRecord[];
+  /** Files written to the temporary directory, in order. */
+  readonly files: { readonly path: string; readonly size: number }[];
+  /** Every share sheet call with its files. */
+  readonly shares: (readonly SharedFile[])[];
+  /** Every wallpaper setter call with its location code. */
+  readonly wallpapers: { readonly path: string; readonly location: WallpaperLocationCode }[];
   /** What the ads SDK was asked and what it did ("interstitial loaded <unit>", ...), in order. */
   readonly ads: string[];
   /** Every UMP call and consent channel call ("ump_outdate deleteTCString", ...), in order. */
@@ -43,6 +53,9 @@ export class SimulatedDevice {
     ads: [],
     consent: [],
     storePages: [],
+    files: [],
+    shares: [],
+    wallpapers: [],
   };
   /** Per-unit ad outcomes that win over the profile's. */
   readonly ads = new SimulatedAdControls();
@@ -52,6 +65,7 @@ export class SimulatedDevice {
    */
   promotionDocument: string | undefined;
   readonly app: SimulatedAppViews = {};
+  #wallpaper: SimulatedWallpaper | undefined;
   /** The app's preferences store, to look at and change stored values (set by the browser platform). */
   preferences: PreferencesStore | undefined;
   /** Connection kind, host-name lookups and content downloads that fail on demand. */
@@ -111,6 +125,26 @@ export class SimulatedDevice {
   /** Lifecycle states other than paused and resumed (inactive, hidden, detached). */
   lifecycle(state: AppLifecycleState): void {
     this.#emitLifecycle(state);
+  }
+
+  /** The last wallpaper set, if any. */
+  get wallpaper(): SimulatedWallpaper | undefined {
+    return this.#wallpaper;
+  }
+
+  /** Shows a new wallpaper; its `url` lets a person look at it from the console. */
+  showWallpaper(wallpaper: Omit<SimulatedWallpaper, 'url'>): void {
+    if (this.#wallpaper) URL.revokeObjectURL(this.#wallpaper.url);
+    const blob = new Blob([wallpaper.bytes as Uint8Array<ArrayBuffer>], { type: wallpaper.mimeType });
+    this.#wallpaper = { ...wallpaper, url: URL.createObjectURL(blob) };
+  }
+
+  /** Offers the last wallpaper as a download; false when none was set. */
+  downloadWallpaper(): boolean {
+    const wallpaper = this.#wallpaper;
+    if (!wallpaper) return false;
+    offerDownload(wallpaper.bytes, `wallpaper-${wallpaper.location === 1 ? 'home' : 'lock'}.jpg`, wallpaper.mimeType);
+    return true;
   }
 
   onBack(listener: () => void): () => void {

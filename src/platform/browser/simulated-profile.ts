@@ -40,6 +40,12 @@ export interface SimulatedProfile {
   readonly gdprConsentStatus: string;
   /** Whether the app's consent channels ("ump_outdate", "gdpr_dialog") fail as if their plugin were missing. */
   readonly consentChannelsFail: boolean;
+  /** Whether the device has a temporary directory for the app. */
+  readonly temporaryDirectory: boolean;
+  /** What the wallpaper setter answers: "positive", "zero", "negative", "nothing" or "throw". */
+  readonly wallpaperResult: string;
+  /** Whether shares may use the browser's Web Share sheet where it has one (else they download). */
+  readonly webShare: boolean;
   /** Connection kind at start: wifi, mobile, ethernet, vpn, other or none. */
   readonly connection: string;
   /** Every host-name lookup fails. */
@@ -75,6 +81,9 @@ export const DEFAULT_PROFILE: SimulatedProfile = {
   gdprDialogShown: 'false',
   gdprConsentStatus: 'REQUIRED',
   consentChannelsFail: false,
+  temporaryDirectory: true,
+  wallpaperResult: 'positive',
+  webShare: true,
   connection: 'wifi',
   hostLookupFails: false,
   contentFetchFailure: 'none',

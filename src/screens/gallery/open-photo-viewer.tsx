@@ -1,13 +1,12 @@
-import { Box } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { flushSync } from 'react-dom';
 import type { GalleryActivity, GalleryPicture } from '../../core/config';
+import { logLine } from '../../core/log/console-log';
 import type { AppNavigator } from '../../core/shell/app-navigator';
 import type { NavigationCoordinator } from '../../core/shell/navigation-coordinator';
+import { flyHero, heroPage, heroTile } from './viewer/hero-flight';
 
 // The viewer and its libraries load when a picture is first opened, not with the grid.
-const PhotoViewerScreen = lazy(() =>
-  import('./viewer/photo-viewer-screen').then((module) => ({ default: module.PhotoViewerScreen })),
-);
+const loadViewer = () => import('./viewer/photo-viewer-screen');
 
 export interface OpenPhotoViewerArgs {
   readonly coordinator: NavigationCoordinator;
@@ -20,17 +19,28 @@ export interface OpenPhotoViewerArgs {
 /**
  * Opens the full-screen viewer on a picture. It counts as a navigation to the gallery: the
  * coordinator asks its listeners first (an interstitial may show), then pushes an unnamed page.
- * The tile of picture i carries `data-hero-tag="i"`, the tag of the viewer's page i.
+ * The tile of picture i carries `data-hero-tag="i"`, the tag of the viewer's page i, and the
+ * picture flies from one to the other where the browser can animate it.
  */
 export function openPhotoViewer({ coordinator, appNavigator, gallery, pictures, index }: OpenPhotoViewerArgs): Promise<void> {
   return coordinator.navigateWith(gallery, () => {
-    void appNavigator.push({
-      kind: 'page',
-      build: () => (
-        <Suspense fallback={<Box sx={{ flex: 1, backgroundColor: '#000' }} />}>
-          <PhotoViewerScreen pictures={pictures} index={index} gallery={gallery} />
-        </Suspense>
-      ),
-    });
+    // Loaded first, so the flight lands on the drawn page rather than on a loading placeholder.
+    loadViewer().then(
+      ({ PhotoViewerScreen }) => {
+        const tag = String(index);
+        flyHero({
+          from: () => heroTile(tag),
+          to: () => heroPage(tag),
+          navigate: () =>
+            flushSync(() => {
+              void appNavigator.push({
+                kind: 'page',
+                build: () => <PhotoViewerScreen pictures={pictures} index={index} gallery={gallery} />,
+              });
+            }),
+        });
+      },
+      (error: unknown) => logLine(`The photo viewer could not be loaded: ${String(error)}`),
+    );
   });
 }

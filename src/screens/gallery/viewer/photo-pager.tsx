@@ -1,0 +1,200 @@
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import Lightbox, { MODULE_NAVIGATION, MODULE_TOOLBAR, type ControllerRef, type Plugin, type Slide, type ZoomRef } from 'yet-another-react-lightbox';
+import Inline from 'yet-another-react-lightbox/plugins/inline';
+import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+import 'yet-another-react-lightbox/styles.css';
+import type { GalleryPicture, IconGlyph } from '../../../core/config';
+import { Glyph } from '../../../core/page/glyph';
+import { ProgressIndicator } from './progress-indicator';
+import {
+  maxPixelRatio,
+  nextScaleState,
+  scaleStateOf,
+  zoomOf,
+  zoomScales,
+  ZOOMED_OUT_MINIMUM,
+  type ScaleState,
+  type Size,
+  type ZoomScales,
+} from './scale-state';
+import { TapSequencer } from './tap-sequencer';
+import { useElementSize } from './use-element-size';
+import { useLatest } from './use-latest';
+import './photo-pager.css';
+
+/** Tunables of the pager. */
+export const PAGER = {
+  /** Each page is 10 % wider than the screen: the gap between two pictures while swiping. */
+  spacing: '10%',
+  /** Pages drawn beside the one on screen, on each side. */
+  preload: 1,
+  swipeMs: 300,
+  zoomMs: 250,
+} as const;
+
+const ERROR_ICON: IconGlyph = { codePoint: 0xe237, fontFamily: 'MaterialIcons', matchTextDirection: false };
+
+/** The only chrome of the lightbox we keep is none: the viewer draws its own. */
+const WithoutChrome: Plugin = ({ remove }) => {
+  remove(MODULE_NAVIGATION);
+  remove(MODULE_TOOLBAR);
+};
+
+export interface PhotoPagerHandle {
+  next(): void;
+  prev(): void;
+  /** Puts the picture on screen into a scale state (covering, initial, ...). */
+  setScaleState(state: ScaleState): void;
+}
+
+export interface PhotoPagerProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly initialIndex: number;
+  readonly pictureUrl: (picture: GalleryPicture) => string;
+  readonly background: string;
+  readonly onPageChange: (index: number) => void;
+  /** A single tap on the picture (reported once no second tap followed). */
+  readonly onTap: () => void;
+  /** The picture was pinched smaller than its initial size. */
+  readonly onZoomedOut: () => void;
+  readonly ref?: Ref<PhotoPagerHandle>;
+}
+
+function naturalSizeOf(img: HTMLImageElement): Size | undefined {
+  return img.naturalWidth > 0 ? { width: img.naturalWidth, height: img.naturalHeight } : undefined;
+}
+
+/**
+ * One page per picture, swiped horizontally, each picture zoomable by pinch, double tap and
+ * Ctrl + wheel between its contained and twice its covering scale.
+ */
+export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
+  const { pictures, initialIndex, pictureUrl, background, onPageChange, onTap, onZoomedOut } = props;
+  const { app } = useTheme();
+  const zoomRef = useRef<ZoomRef>(null);
+  const controllerRef = useRef<ControllerRef>(null);
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const viewport = useElementSize(root);
+  const [index, setIndex] = useState(initialIndex);
+  const [scaleState, setScaleStateShown] = useState<ScaleState>('initial');
+  const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
+
+  const slides = useMemo<Slide[]>(() => pictures.map((p) => ({ src: pictureUrl(p), alt: p.title })), [pictures, pictureUrl]);
+  const indexOfSlide = useMemo(() => new Map(slides.map((slide, i) => [slide, i])), [slides]);
+
+  const natural = naturalSizes.get(slides[index]?.src ?? '');
+  const scales: ZoomScales | undefined = natural && viewport && viewport.width > 0 ? zoomScales(natural, viewport) : undefined;
+  const scalesRef = useLatest(scales);
+
+  // Natural sizes come from the pictures themselves as they load (load does not bubble: listen while it sinks).
+  useEffect(() => {
+    if (!root) return;
+    const record = (img: HTMLImageElement) => {
+      const size = naturalSizeOf(img);
+      const src = img.getAttribute('src');
+      if (!size || !src) return;
+      setNaturalSizes((old) => (old.has(src) ? old : new Map(old).set(src, size)));
+    };
+    const onLoad = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) record(event.target);
+    };
+    root.querySelectorAll('img').forEach(record);
+    root.addEventListener('load', onLoad, true);
+    return () => root.removeEventListener('load', onLoad, true);
+  }, [root]);
+
+  const setScaleState = useCallback(
+    (state: ScaleState) => {
+      const zoom = zoomRef.current;
+      const known = scalesRef.current;
+      if (!zoom || !known) return;
+      zoom.changeZoom(zoomOf(state, known, zoom.zoom));
+    },
+    [scalesRef],
+  );
+
+  const doubleTap = useCallback(() => {
+    const zoom = zoomRef.current;
+    const known = scalesRef.current;
+    if (zoom && known) setScaleState(nextScaleState(scaleStateOf(zoom.zoom, known)));
+  }, [scalesRef, setScaleState]);
+
+  const [taps] = useState(() => new TapSequencer());
+  useEffect(() => () => taps.cancel(), [taps]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      next: () => controllerRef.current?.next(),
+      prev: () => controllerRef.current?.prev(),
+      setScaleState,
+    }),
+    [setScaleState],
+  );
+
+  // A picture pinched below its initial size springs back once every finger is off the screen.
+  const pointers = useRef(new Set<number>());
+  const pointerDown = (event: React.PointerEvent) => pointers.current.add(event.pointerId);
+  const pointerUp = (event: React.PointerEvent) => {
+    pointers.current.delete(event.pointerId);
+    const zoom = zoomRef.current;
+    if (pointers.current.size === 0 && zoom && zoom.zoom < 1) zoom.changeZoom(1);
+  };
+
+  return (
+    <div ref={setRoot} className="photo-pager-box" data-scale-state={scaleState}>
+      <Lightbox
+        index={initialIndex}
+        slides={slides}
+        plugins={[Inline, Zoom, WithoutChrome]}
+        inline={{
+          className: 'photo-pager',
+          style: { width: '100%', height: '100%' },
+          onPointerDownCapture: pointerDown,
+          onPointerUpCapture: pointerUp,
+          onPointerCancelCapture: pointerUp,
+        }}
+        carousel={{
+          finite: true,
+          preload: PAGER.preload,
+          spacing: PAGER.spacing,
+          padding: 0,
+          imageFit: 'contain',
+          imageProps: (slide) => ({ decoding: 'async', 'data-hero-tag': String(indexOfSlide.get(slide) ?? '') }) as object,
+        }}
+        animation={{ swipe: PAGER.swipeMs, zoom: PAGER.zoomMs }}
+        controller={{ ref: controllerRef, closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }}
+        zoom={{
+          ref: zoomRef,
+          minZoom: ZOOMED_OUT_MINIMUM,
+          maxZoomPixelRatio: natural && viewport ? maxPixelRatio(natural, viewport) : 1,
+          // Our own double tap cycles the scale states; the view's own stepping is off.
+          doubleTapDelay: 0,
+          doubleClickDelay: 0,
+          wheelZoomDistanceFactor: 100,
+          scrollToZoom: false,
+        }}
+        on={{
+          view: ({ index: page }) => {
+            taps.cancel();
+            setIndex(page);
+            onPageChange(page);
+          },
+          click: () => taps.tap(onTap, doubleTap),
+          zoom: ({ zoom }) => {
+            const known = scalesRef.current;
+            const state = known ? scaleStateOf(zoom, known) : zoom === 1 ? 'initial' : zoom > 1 ? 'zoomedIn' : 'zoomedOut';
+            setScaleStateShown(state);
+            if (state === 'zoomedOut') onZoomedOut();
+          },
+        }}
+        render={{
+          iconLoading: () => <ProgressIndicator label="Loading picture" />,
+          iconError: () => <Glyph glyph={ERROR_ICON} size={48} color={app.colors.error} />,
+        }}
+        styles={{ root: { '--yarl__color_backdrop': background, '--yarl__container_background_color': background } }}
+      />
+    </div>
+  );
+}
