@@ -201,7 +201,7 @@ test('a new screen size loads again: the grid passes through loading and comes b
   await page.setViewportSize({ width: 915, height: 412 });
   await expect.poll(() => shownStates(page)).toEqual(['GalleryInitial', 'GalleryLoading', 'GalleryLoaded', 'GalleryLoading', 'GalleryLoaded']);
   await expect(grid.getByRole('listitem').first()).toBeVisible();
-  expect(await grid.evaluate((el) => el.scrollTop)).toBe(1000);
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(1000);
 });
 
 // The dad gallery lists its pictures newest first: position 2 is "pai (21)", position 6 "pai (17)".
