@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { speedPlugins } from './tools/vite/speed-plugins';
 
 // The error-reporting client's defaults come from these build-environment variables. Only they
 // are passed on: other SENTRY_* variables (an auth token, say) must never reach the bundle.
@@ -10,7 +11,7 @@ const ERROR_REPORTING_ENVIRONMENT = ['SENTRY_DSN', 'SENTRY_RELEASE', 'SENTRY_ENV
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'SENTRY_');
   return {
-    plugins: [react()],
+    plugins: [react(), ...speedPlugins()],
     publicDir: 'assets',
     define: Object.fromEntries(
       ERROR_REPORTING_ENVIRONMENT.map((name) => [`import.meta.env.${name}`, env[name] === undefined ? 'undefined' : JSON.stringify(env[name])]),

@@ -13,6 +13,7 @@ import { useTheme } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { createElement, type ReactNode } from 'react';
 import { ConfigurationError, type IconGlyph } from '../config';
+import { isTransparentCss } from '../theme/colors';
 
 /** Material icons by the toolkit's code points (not the web font's). */
 const MATERIAL_ICONS: ReadonlyMap<number, typeof SvgIcon> = new Map([
@@ -58,7 +59,8 @@ export function Glyph({ glyph, size, color }: GlyphProps): ReactNode {
         justifyContent: 'center',
         width: size,
         height: size,
-        fontFamily: FONT_AWESOME_FAMILY,
+        // A fully transparent icon draws nothing, so it does not fetch the icon font.
+        fontFamily: isTransparentCss(color) ? 'sans-serif' : FONT_AWESOME_FAMILY,
         fontWeight: FONT_AWESOME_WEIGHT[glyph.fontFamily],
         fontStyle: 'normal',
         fontSize: size,

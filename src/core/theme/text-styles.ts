@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { TEXT_ROLES, type TextRole, type TextStyle, type TextTheme } from '../config';
-import { argbToCss } from './colors';
+import { argbToCss, isFullyTransparent } from './colors';
 import { cssFontFamily } from './font-stacks';
 import { ENGLISH_LIKE_2018_LETTER_SPACING } from './typography-2018';
 
@@ -9,10 +9,14 @@ export type TextCss = Pick<
   'fontFamily' | 'fontSize' | 'fontWeight' | 'fontStyle' | 'lineHeight' | 'letterSpacing' | 'color'
 >;
 
+const INVISIBLE_TEXT_FAMILY = 'sans-serif';
+
 /** CSS of one text style; the family goes through the font table. */
 export function textStyleCss(style: TextStyle, letterSpacing = 0): TextCss {
+  const family = cssFontFamily(style.fontFamily);
   return {
-    fontFamily: cssFontFamily(style.fontFamily),
+    // Fully transparent text draws nothing, so it keeps a system face and never fetches a web font.
+    fontFamily: style.color !== undefined && isFullyTransparent(style.color) ? INVISIBLE_TEXT_FAMILY : family,
     fontSize: `${style.fontSize}px`,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,

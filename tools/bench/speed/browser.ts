@@ -1,0 +1,51 @@
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { ensureChromium } from '../../e2e/find-chromium';
+
+/** The phone every measurement runs on: 412x915 logical pixels, DPR 2.625, touch. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+} as const;
+
+const isRoot = process.getuid?.() === 0;
+
+/**
+ * Chromium as the e2e journeys drive it. Every host but the local one fails to resolve, so
+ * nothing leaves the machine and no request waits on a route handler in this process.
+ */
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: ensureChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+export interface BenchPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+}
+
+/** A fresh profile with the cache off and the CPU slowed `cpu` times (a mid-range phone is 4). */
+export async function openBenchPage(browser: Browser, cpu: number, initScript: string): Promise<BenchPage> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.addInitScript(initScript);
+  return { context, page, cdp };
+}
