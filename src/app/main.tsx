@@ -1,24 +1,12 @@
-import { Capacitor } from '@capacitor/core';
-import { createRoot } from 'react-dom/client';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
-import { AppRoot } from '../core/shell/app-root';
-import { launchExternal } from '../core/shell/launch-external';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
-import { supportedLocales } from '../core/shell/supported-locales';
-import { createBrowserPlatform } from './browser-platform';
-import { createNativePlatform } from './native-platform';
-import type { Platform } from '../platform/platform';
-import { pageBuilders } from './pages';
+import { attachAppRoot } from './attach-root';
 import { composeServices } from './compose-services';
+import { loadPlatform } from './load-platform';
 import { startApp } from './start-app';
 import '../core/theme/fonts';
 
-/** The composition root: the one place that asks whether the app runs natively. */
-function choosePlatform(): Platform {
-  return Capacitor.isNativePlatform() ? createNativePlatform() : createBrowserPlatform();
-}
-
-const platform = choosePlatform();
+const platform = await loadPlatform();
 const services = composeServices(platform);
 const coordinator = new NavigationCoordinator({
   logEvent: services.analytics.logEvent,
@@ -31,28 +19,5 @@ void startApp({
   buildConfiguration: buildAppConfiguration,
   services,
   coordinator,
-  attachRoot: async (config) => {
-    const locales = supportedLocales(await localeTags);
-    const container = document.getElementById('root');
-    if (!container) throw new Error('The page has no #root element.');
-    createRoot(container, services.errorReporting.reactErrorHooks).render(
-      <AppRoot
-        config={config}
-        services={{
-          coordinator,
-          assets: platform.assets,
-          launchExternal: (url) => launchExternal(platform.launcher, url),
-          checkRatePrompt: () => services.ratePrompt.check(),
-        }}
-        pages={pageBuilders}
-        orientation={platform.orientation}
-        lifecycle={platform.lifecycle}
-        history={platform.history}
-        timers={platform.timers}
-        errorReportingObserver={services.errorReporting.navigatorObserver}
-        locales={locales}
-        onCreate={() => services.ratePrompt.initialise(config)}
-      />,
-    );
-  },
+  attachRoot: async (config) => attachAppRoot({ config, platform, services, coordinator, localeTags: await localeTags }),
 });

@@ -1,7 +1,12 @@
 import type { PluginOption } from 'vite';
 import { fontFacesPlugin } from './font-faces';
+import { firstScreenHintsPlugin } from './first-screen-hints';
+import { sdkFlagsPlugin } from './sdk-flags';
+
+/** The platform variants the entry picks from at run time (src/app/load-platform.ts). */
+const PLATFORM_MODULES = [/\/src\/app\/browser-platform\.ts$/, /\/src\/app\/native-platform\.ts$/];
 
 /** The build's first-screen and offline plugins, in one list for vite.config.ts. */
-export function speedPlugins(): PluginOption[] {
-  return [fontFacesPlugin()];
+export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
+  return [sdkFlagsPlugin(), fontFacesPlugin(), firstScreenHintsPlugin(repoRoot, PLATFORM_MODULES)];
 }

@@ -56,6 +56,12 @@ describe('createMuiTheme', () => {
     expect(createMuiTheme(config).app.appBar).toEqual(appBar);
   });
 
+  it('equal theme records share one MUI theme per direction', () => {
+    expect(createMuiTheme(buildTheme())).toBe(createMuiTheme(buildTheme()));
+    expect(createMuiTheme(buildTheme(), 'rtl')).not.toBe(createMuiTheme(buildTheme(), 'ltr'));
+    expect(createMuiTheme(buildTheme('Lato'))).not.toBe(createMuiTheme(buildTheme()));
+  });
+
   it('a text style of a family missing from the font table fails, naming the family', () => {
     const textTheme = { ...theme.textTheme, bodySmall: { ...theme.textTheme.bodySmall, fontFamily: 'Comic Neue' } };
     expect(() => createMuiTheme({ ...theme, textTheme })).toThrow("No font family by name 'Comic Neue' was found.");

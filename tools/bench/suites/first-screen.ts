@@ -36,7 +36,7 @@ const kb = (bytes: number) => bytes / 1024;
  * at full speed and with the CPU slowed four times; bytes and long tasks of the first screen.
  */
 export async function firstScreenSuite(options: FirstScreenOptions): Promise<BenchRow[]> {
-  const plan = await loadFirstScreenPlan(options.repoRoot, { placeholderKey: true });
+  const plan = await loadFirstScreenPlan(options.repoRoot);
   const baseline = baselinePageHtml(plan, titleFontUrl(options.distDir, plan));
   const site = await serveStatic(options.distDir, new Map([[BASELINE_PATH, baseline]]));
   const pictures = plan.cardPictures.length;

@@ -1,0 +1,49 @@
+import { createRoot } from 'react-dom/client';
+import type { AppConfiguration } from '../core/config';
+import { preloadNavigationDrawer } from '../core/page/open-navigation-drawer';
+import { AppRoot } from '../core/shell/app-root';
+import { launchExternal } from '../core/shell/launch-external';
+import { afterFirstFrame } from '../core/shell/preloadable';
+import type { NavigationCoordinator } from '../core/shell/navigation-coordinator';
+import { supportedLocales } from '../core/shell/supported-locales';
+import type { Platform } from '../platform/platform';
+import { pageBuilders, preloadScreens } from './pages';
+import type { AppStartupServices } from './services';
+
+export interface AttachRootDeps {
+  readonly config: AppConfiguration;
+  readonly platform: Platform;
+  readonly services: AppStartupServices;
+  readonly coordinator: NavigationCoordinator;
+  readonly localeTags: readonly string[];
+}
+
+/** Attaches the app root to the page; from here on the first screen shows. */
+export function attachAppRoot({ config, platform, services, coordinator, localeTags }: AttachRootDeps): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  createRoot(container, services.errorReporting.reactErrorHooks).render(
+    <AppRoot
+      config={config}
+      services={{
+        coordinator,
+        assets: platform.assets,
+        launchExternal: (url) => launchExternal(platform.launcher, url),
+        checkRatePrompt: () => services.ratePrompt.check(),
+      }}
+      pages={pageBuilders}
+      orientation={platform.orientation}
+      lifecycle={platform.lifecycle}
+      history={platform.history}
+      timers={platform.timers}
+      errorReportingObserver={services.errorReporting.navigatorObserver}
+      locales={supportedLocales(localeTags)}
+      onCreate={() => services.ratePrompt.initialise(config)}
+    />,
+  );
+  // What the first screen does not draw loads once it is up: the other screens and the drawer.
+  afterFirstFrame(() => {
+    preloadScreens();
+    preloadNavigationDrawer().catch(() => {});
+  });
+}
