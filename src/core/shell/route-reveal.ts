@@ -18,13 +18,10 @@ export type RevealMotion = 'view-transition' | 'animation' | 'none';
 /** The class on the root element while a push plays as a View Transition. */
 export const PUSH_TRANSITION_CLASS = 'route-push';
 
-type ViewTransitionDocument = Document & {
-  startViewTransition?: (update: () => void) => { finished: Promise<void> };
-};
-
 export function revealMotion(win: Window = window): RevealMotion {
   if (win.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return 'none';
-  return typeof (win.document as ViewTransitionDocument).startViewTransition === 'function' ? 'view-transition' : 'animation';
+  // Older engines lack View Transitions, whatever the DOM typings say.
+  return typeof (win.document.startViewTransition as unknown) === 'function' ? 'view-transition' : 'animation';
 }
 
 interface RevealState {
@@ -54,11 +51,20 @@ export function useRouteReveal(stack: readonly AppRoute[]): RouteReveal {
     [state],
   );
 
+  // The stack as last drawn, so each change also forgets the routes popped since.
+  const drawn = useRef(stack);
+  useEffect(() => {
+    drawn.current = stack;
+  }, [stack]);
+
   const set = useCallback((id: number, phase: RevealPhase, motion?: RevealMotion) => {
-    setState((current) => ({
-      phases: new Map(current.phases).set(id, phase),
-      motion: motion ? new Map(current.motion).set(id, motion) : current.motion,
-    }));
+    const live = new Set(drawn.current.map((route) => route.id)).add(id);
+    for (const key of started.current) if (!live.has(key)) started.current.delete(key);
+    setState((current) => {
+      const motions = new Map([...current.motion].filter(([key]) => live.has(key)));
+      if (motion) motions.set(id, motion);
+      return { phases: new Map([...current.phases].filter(([key]) => live.has(key))).set(id, phase), motion: motions };
+    });
   }, []);
 
   const ready = useCallback(
@@ -79,7 +85,7 @@ export function useRouteReveal(stack: readonly AppRoute[]): RouteReveal {
       // slides the new one in over it.
       const root = document.documentElement;
       root.classList.add(PUSH_TRANSITION_CLASS);
-      const transition = (document as ViewTransitionDocument).startViewTransition!(() => {
+      const transition = document.startViewTransition(() => {
         flushSync(() => set(route.id, 'entering', motion));
       });
       transition.finished
@@ -91,17 +97,6 @@ export function useRouteReveal(stack: readonly AppRoute[]): RouteReveal {
     },
     [set, state.phases],
   );
-
-  // Forget popped routes.
-  useEffect(() => {
-    const live = new Set(stack.map((route) => route.id));
-    for (const id of started.current) if (!live.has(id)) started.current.delete(id);
-    if ([...state.phases.keys()].every((id) => live.has(id))) return;
-    setState((current) => ({
-      phases: new Map([...current.phases].filter(([id]) => live.has(id))),
-      motion: new Map([...current.motion].filter(([id]) => live.has(id))),
-    }));
-  }, [stack, state.phases]);
 
   return {
     phaseOf,
