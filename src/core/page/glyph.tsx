@@ -8,7 +8,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { createElement, type ReactNode } from 'react';
@@ -47,13 +46,13 @@ export function Glyph({ glyph, size, color }: GlyphProps): ReactNode {
     const Icon = MATERIAL_ICONS.get(glyph.codePoint);
     if (!Icon) throw new ConfigurationError(`No Material icon is known for the code point ${glyph.codePoint}.`);
     // The icons are module constants picked from a table, so element identity stays stable.
-    return createElement(Icon, { 'aria-hidden': true, sx: { fontSize: size, color, display: 'block', ...mirror } });
+    return createElement(Icon, { 'aria-hidden': true, style: { fontSize: size, color, display: 'block', ...mirror } });
   }
+  // Plain inline styles: icons are drawn many times on a screen, and build no style rule this way.
   return (
-    <Box
-      component="span"
+    <span
       aria-hidden
-      sx={{
+      style={{
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -71,6 +70,6 @@ export function Glyph({ glyph, size, color }: GlyphProps): ReactNode {
       }}
     >
       {String.fromCodePoint(glyph.codePoint)}
-    </Box>
+    </span>
   );
 }

@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, IconButton, Typography } from '@mui/material';
+import { AppBar, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Activity } from '../config';
@@ -20,7 +20,7 @@ function BarButton(props: { label: string; onClick?: () => void; children: React
       color="inherit"
       aria-label={props.label}
       onClick={props.onClick}
-      sx={{ width: m.appBarIconButton, height: m.appBarIconButton, padding: `${(m.appBarIconButton - size) / 2}px`, flex: 'none' }}
+      style={{ width: m.appBarIconButton, height: m.appBarIconButton, padding: `${(m.appBarIconButton - size) / 2}px`, flex: 'none' }}
     >
       {props.children}
     </IconButton>
@@ -37,9 +37,10 @@ export function PageAppBar({ activity, showAbout }: { activity: Activity; showAb
   const leading = leadingControl(activity.menuPlacement, index > 0);
   const icon = theme.app.primaryIcon;
   return (
-    <AppBar position="static" sx={{ flex: 'none' }}>
-      <Box
-        sx={{
+    // Plain elements and inline styles inside the bar: it is on every page and the first screen.
+    <AppBar position="static" style={{ flex: 'none' }}>
+      <div
+        style={{
           boxSizing: 'border-box',
           height: `calc(${m.appBarHeight}px + ${m.statusBarInset})`,
           paddingTop: m.statusBarInset,
@@ -48,28 +49,36 @@ export function PageAppBar({ activity, showAbout }: { activity: Activity; showAb
         }}
       >
         {leading !== 'none' && (
-          <Box sx={{ width: m.appBarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+          <div style={{ width: m.appBarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}>
             {leading === 'back' ? (
               <BarButton label="Back" onClick={() => void appNavigator.maybePop()}>
                 {/* The arrow points to the reading start, so it turns around in right-to-left layouts. */}
                 <ArrowBackIcon
-                  sx={{ fontSize: icon.size, color: icon.color, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+                  style={{ fontSize: icon.size, color: icon.color, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
                 />
               </BarButton>
             ) : (
               <BarButton label="Open navigation menu" onClick={() => openNavigationDrawer(appNavigator, theme)}>
-                <MenuIcon sx={{ fontSize: icon.size, color: icon.color }} />
+                <MenuIcon style={{ fontSize: icon.size, color: icon.color }} />
               </BarButton>
             )}
-          </Box>
+          </div>
         )}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ ...theme.app.primaryText.titleLarge, flex: 1, minWidth: 0, marginInline: `${m.appBarTitleSpacing}px` }}
+        <h1
+          {...{ elementtiming: 'page-title' }}
+          style={{
+            ...theme.app.primaryText.titleLarge,
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            marginInline: `${m.appBarTitleSpacing}px`,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {activity.title}
-        </Typography>
+        </h1>
         {activity.appBarActions.map((action) => (
           <BarButton key={action.title} label={action.title}>
             <Glyph glyph={action.icon} size={icon.size} color={icon.color} />
@@ -80,7 +89,7 @@ export function PageAppBar({ activity, showAbout }: { activity: Activity; showAb
             <Glyph glyph={ABOUT_ICON} size={icon.size} color={icon.color} />
           </BarButton>
         )}
-      </Box>
+      </div>
     </AppBar>
   );
 }

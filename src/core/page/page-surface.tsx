@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { entryKindOf, themeOf, type Activity } from '../config';
@@ -23,10 +22,10 @@ export function PageSurface({ activity, children }: { activity: Activity; childr
 
   return (
     <ThemeProvider theme={theme}>
-      <Box
+      <div
         role="region"
         aria-label={entryKindOf(activity).pageLabel}
-        sx={{
+        style={{
           flex: 1,
           minHeight: 0,
           display: 'flex',
@@ -37,7 +36,7 @@ export function PageSurface({ activity, children }: { activity: Activity; childr
       >
         {children}
         <BannerStrip activity={activity} />
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import type { DashboardCard } from '../../core/config';
@@ -6,6 +5,7 @@ import { argbToCss, fadeBy } from '../../core/theme/colors';
 import { CARD_METRICS } from './card-metrics';
 import { DashboardCardView } from './dashboard-card-view';
 import { placeCards } from './place-cards';
+import './dashboard.css';
 
 export interface CardGridProps {
   readonly cards: readonly DashboardCard[];
@@ -24,27 +24,27 @@ export function CardGrid({ cards, columns, pictureUrl, onTapOf }: CardGridProps)
   const placeholder = argbToCss(fadeBy(app.scheme.onBackground, CARD_METRICS.placeholderOpacity));
   const layout = useMemo(() => placeCards(cards.map((c) => c.span), columns), [cards, columns]);
   return (
-    <Box
+    <div
       data-testid="card-grid"
-      sx={{
-        display: 'grid',
+      className="dashboard-grid"
+      style={{
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gridTemplateRows: `repeat(${layout.rows}, minmax(0, 1fr))`,
         aspectRatio: layout.rows > 0 ? `${columns} / ${layout.rows}` : undefined,
-        width: '100%',
       }}
     >
       {cards.map((card, index) => {
         const place = layout.placements[index]!;
         return (
-          <Box
+          <div
             key={index}
-            sx={{ gridRow: place.row + 1, gridColumn: `${place.column + 1} / span ${place.span}`, display: 'grid', minWidth: 0 }}
+            className="dashboard-cell"
+            style={{ gridRow: place.row + 1, gridColumn: `${place.column + 1} / span ${place.span}` }}
           >
             <DashboardCardView card={card} pictureUrl={pictureUrl(card)} picturePlaceholder={placeholder} onTap={onTapOf(card)} />
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

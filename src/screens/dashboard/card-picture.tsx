@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CARD_METRICS } from './card-metrics';
 
@@ -23,9 +22,9 @@ export function CardPicture({ src, placeholder }: { src: string; placeholder: st
     setStatus('loaded');
   };
   return (
-    <Box data-testid="card-picture" data-status={status} sx={{ position: 'absolute', inset: 0 }}>
-      <Box
-        component="img"
+    <div data-testid="card-picture" data-status={status} className="dashboard-card__fill">
+      <img
+        className="dashboard-card__picture"
         src={src}
         alt=""
         // Names the picture for Element Timing, so the bench sees when it is painted.
@@ -37,30 +36,19 @@ export function CardPicture({ src, placeholder }: { src: string; placeholder: st
         }}
         onLoad={loaded}
         onError={() => setStatus('failed')}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          display: 'block',
-          userSelect: 'none',
-        }}
       />
       {(status !== 'loaded' || fades) && (
-        <Box
+        <div
           aria-hidden
           data-testid="card-picture-tone"
-          sx={{
-            position: 'absolute',
-            inset: 0,
+          className="dashboard-card__tone"
+          style={{
             backgroundColor: placeholder,
             opacity: status === 'loaded' ? 0 : 1,
             transition: `opacity ${CARD_METRICS.pictureFadeMs}ms ease-out`,
-            pointerEvents: 'none',
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }
