@@ -48,6 +48,9 @@ export function Glyph({ glyph, size, color }: GlyphProps): ReactNode {
     // The icons are module constants picked from a table, so element identity stays stable.
     return createElement(Icon, { 'aria-hidden': true, style: { fontSize: size, color, display: 'block', ...mirror } });
   }
+  // A fully transparent icon draws nothing: it keeps its box but no character, so it neither
+  // fetches the icon font nor sends the engine looking through system fonts for the glyph.
+  const invisible = isTransparentCss(color);
   // Plain inline styles: icons are drawn many times on a screen, and build no style rule this way.
   return (
     <span
@@ -58,8 +61,7 @@ export function Glyph({ glyph, size, color }: GlyphProps): ReactNode {
         justifyContent: 'center',
         width: size,
         height: size,
-        // A fully transparent icon draws nothing, so it does not fetch the icon font.
-        fontFamily: isTransparentCss(color) ? 'sans-serif' : FONT_AWESOME_FAMILY,
+        fontFamily: FONT_AWESOME_FAMILY,
         fontWeight: FONT_AWESOME_WEIGHT[glyph.fontFamily],
         fontStyle: 'normal',
         fontSize: size,
@@ -69,7 +71,7 @@ export function Glyph({ glyph, size, color }: GlyphProps): ReactNode {
         ...mirror,
       }}
     >
-      {String.fromCodePoint(glyph.codePoint)}
+      {invisible ? null : String.fromCodePoint(glyph.codePoint)}
     </span>
   );
 }

@@ -5,13 +5,13 @@ import { textStyleCss } from './text-styles';
 
 describe('textStyleCss', () => {
   it.each([
-    ['visible text', 0xff000000, 'Lato, sans-serif'],
-    ['half-transparent text', 0x80000000, 'Lato, sans-serif'],
-    ['text that inherits its colour', undefined, 'Lato, sans-serif'],
-    ['fully transparent text (draws nothing, fetches no font)', 0x00ffffff, 'sans-serif'],
-  ])('%s', (_, color, family) => {
+    ['visible text', 0xff000000, 'Lato, sans-serif', 700],
+    ['half-transparent text', 0x80000000, 'Lato, sans-serif', 700],
+    ['text that inherits its colour', undefined, 'Lato, sans-serif', 700],
+    ['fully transparent text (draws nothing, fetches no font)', 0x00ffffff, 'sans-serif', 400],
+  ])('%s', (_, color, family, weight) => {
     const style = textStyle('Lato', { fontSize: 20, fontWeight: 700, ...(color === undefined ? {} : { color }) });
-    expect(textStyleCss(style).fontFamily).toBe(family);
+    expect(textStyleCss(style)).toMatchObject({ fontFamily: family, fontWeight: weight, fontSize: '20px' });
   });
 
   it('still fails for a family missing from the font table, even when transparent', () => {
