@@ -7,6 +7,7 @@ import { afterFirstFrame } from '../core/shell/preloadable';
 import type { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import { supportedLocales } from '../core/shell/supported-locales';
 import type { Platform } from '../platform/platform';
+import { GalleryServicesContext, type GalleryServices } from '../screens/gallery/gallery-services';
 import { pageBuilders, preloadScreens } from './pages';
 import type { AppStartupServices } from './services';
 
@@ -14,32 +15,35 @@ export interface AttachRootDeps {
   readonly config: AppConfiguration;
   readonly platform: Platform;
   readonly services: AppStartupServices;
+  readonly galleryServices: GalleryServices;
   readonly coordinator: NavigationCoordinator;
   readonly localeTags: readonly string[];
 }
 
 /** Attaches the app root to the page; from here on the first screen shows. */
-export function attachAppRoot({ config, platform, services, coordinator, localeTags }: AttachRootDeps): void {
+export function attachAppRoot({ config, platform, services, galleryServices, coordinator, localeTags }: AttachRootDeps): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container, services.errorReporting.reactErrorHooks).render(
-    <AppRoot
-      config={config}
-      services={{
-        coordinator,
-        assets: platform.assets,
-        launchExternal: (url) => launchExternal(platform.launcher, url),
-        checkRatePrompt: () => services.ratePrompt.check(),
-      }}
-      pages={pageBuilders}
-      orientation={platform.orientation}
-      lifecycle={platform.lifecycle}
-      history={platform.history}
-      timers={platform.timers}
-      errorReportingObserver={services.errorReporting.navigatorObserver}
-      locales={supportedLocales(localeTags)}
-      onCreate={() => services.ratePrompt.initialise(config)}
-    />,
+    <GalleryServicesContext.Provider value={galleryServices}>
+      <AppRoot
+        config={config}
+        services={{
+          coordinator,
+          assets: platform.assets,
+          launchExternal: (url) => launchExternal(platform.launcher, url),
+          checkRatePrompt: () => services.ratePrompt.check(),
+        }}
+        pages={pageBuilders}
+        orientation={platform.orientation}
+        lifecycle={platform.lifecycle}
+        history={platform.history}
+        timers={platform.timers}
+        errorReportingObserver={services.errorReporting.navigatorObserver}
+        locales={supportedLocales(localeTags)}
+        onCreate={() => services.ratePrompt.initialise(config)}
+      />
+    </GalleryServicesContext.Provider>,
   );
   // What the first screen does not draw loads once it is up: the other screens and the drawer.
   afterFirstFrame(() => {

@@ -34,6 +34,7 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     preferences,
     deviceInfo: new SimulatedDeviceInfo(device),
     http: fetchHttp,
+    connectivity: device.network,
     clock: systemClock,
     timers: systemTimers,
     flurry: new SimulatedFlurryAgent(device),

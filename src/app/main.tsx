@@ -2,12 +2,14 @@ import { buildAppConfiguration } from '../core/config/generated/app-configuratio
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import { attachAppRoot } from './attach-root';
 import { composeServices } from './compose-services';
+import { composeGalleryServices } from './gallery-services';
 import { loadPlatform } from './load-platform';
 import { startApp } from './start-app';
 import '../core/theme/fonts';
 
-const platform = await loadPlatform();
+const { platform, device } = await loadPlatform();
 const services = composeServices(platform);
+const galleryServices = composeGalleryServices(platform, device?.network);
 const coordinator = new NavigationCoordinator({
   logEvent: services.analytics.logEvent,
   captureException: services.errorReporting.captureException,
@@ -19,5 +21,6 @@ void startApp({
   buildConfiguration: buildAppConfiguration,
   services,
   coordinator,
-  attachRoot: async (config) => attachAppRoot({ config, platform, services, coordinator, localeTags: await localeTags }),
+  attachRoot: async (config) =>
+    attachAppRoot({ config, platform, services, galleryServices, coordinator, localeTags: await localeTags }),
 });

@@ -3,6 +3,7 @@ import { windowHistory } from '../platform/web/window-history';
 import type { Platform } from '../platform/platform';
 import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
 import { systemClock, systemTimers } from '../platform/web/system-clock';
+import { NativeConnectivity } from '../platform/native/native-connectivity';
 import { NativeDeviceInfo } from '../platform/native/native-device-info';
 import { createNativeFirebaseCore } from '../platform/native/native-firebase';
 import { NativeFlurryAgent } from '../platform/native/native-flurry';
@@ -27,6 +28,7 @@ export function createNativePlatform(): Platform {
     preferences: new NativePreferencesStore(),
     deviceInfo: new NativeDeviceInfo(),
     http: nativeHttp,
+    connectivity: new NativeConnectivity(),
     clock: systemClock,
     timers: systemTimers,
     flurry: new NativeFlurryAgent(),

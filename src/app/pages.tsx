@@ -6,35 +6,33 @@ import { preloadable } from '../core/shell/preloadable';
 import { DashboardScreen } from '../screens/dashboard';
 
 // Every screen but the first one is a chunk of its own, fetched after the first frame.
+const GalleryScreen = preloadable(() => import('../screens/gallery/gallery-screen').then((m) => m.GalleryScreen));
 const AboutScreen = preloadable(() => import('../screens/about').then((m) => m.AboutScreen));
 const PlaceholderScreen = preloadable(() => import('../screens/placeholder-screen').then((m) => m.PlaceholderScreen));
 
-/** While a screen's code still loads, its page frame shows with nothing in it. */
-function OnDemand({ activity, children }: { activity: Activity; children: ReactNode }): ReactNode {
-  return <Suspense fallback={<ActivityPage activity={activity}>{null}</ActivityPage>}>{children}</Suspense>;
+/** A screen whose code loads on demand, inside its page frame, which shows at once. */
+function framedOnDemand(activity: Activity, screen: ReactNode): ReactNode {
+  return (
+    <ActivityPage activity={activity}>
+      <Suspense fallback={null}>{screen}</Suspense>
+    </ActivityPage>
+  );
+}
+
+/** A screen that draws its own frame: while its code loads, the frame shows with nothing in it. */
+function onDemand(activity: Activity, screen: ReactNode): ReactNode {
+  return <Suspense fallback={<ActivityPage activity={activity}>{null}</ActivityPage>}>{screen}</Suspense>;
 }
 
 /** The page of each activity kind. */
 export const pageBuilders: PageBuilders = {
   DashboardActivity: (activity) => <DashboardScreen activity={activity} />,
-  GalleryActivity: (activity) => (
-    <OnDemand activity={activity}>
-      <PlaceholderScreen.Component activity={activity} />
-    </OnDemand>
-  ),
-  WebViewActivity: (activity) => (
-    <OnDemand activity={activity}>
-      <PlaceholderScreen.Component activity={activity} />
-    </OnDemand>
-  ),
-  AboutActivity: (activity) => (
-    <OnDemand activity={activity}>
-      <AboutScreen.Component activity={activity} />
-    </OnDemand>
-  ),
+  GalleryActivity: (activity) => framedOnDemand(activity, <GalleryScreen.Component activity={activity} />),
+  WebViewActivity: (activity) => onDemand(activity, <PlaceholderScreen.Component activity={activity} />),
+  AboutActivity: (activity) => onDemand(activity, <AboutScreen.Component activity={activity} />),
 };
 
 /** Fetches the code of the other screens, so opening one waits for no download. */
 export function preloadScreens(): void {
-  for (const screen of [AboutScreen, PlaceholderScreen]) screen.preload().catch(() => {});
+  for (const screen of [GalleryScreen, AboutScreen, PlaceholderScreen]) screen.preload().catch(() => {});
 }

@@ -10,6 +10,8 @@ export { UnavailableError } from './unavailable';
 export type { PreferenceKind, PreferencesStore, PreferenceValue } from './preferences-store';
 export type { AndroidDeviceAnswer, AndroidVersionAnswer, DeviceInfoSource } from './device-info';
 export type { HttpClient, HttpClientFactory, HttpResponse } from './http';
+export type { ConnectionKind, Connectivity, HostAddress } from './connectivity';
+export { ClientSocketError, HttpError, isHttpError, isSocketError, SocketError } from './network-errors';
 export { HttpClientClosedError } from './http';
 export type { Clock, OneShotTimer, Timers } from './clock';
 export { epochMillis } from './clock';

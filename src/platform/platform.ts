@@ -1,6 +1,7 @@
 import type { FirebaseCore, FlurryAgent } from './analytics';
 import type { AssetBundle } from './assets';
 import type { Clock, Timers } from './clock';
+import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device-info';
 import type { ErrorReportingClient } from './error-reporting';
 import type { HistoryBinding } from './history';
@@ -25,6 +26,7 @@ export interface Platform {
   readonly preferences: PreferencesStore;
   readonly deviceInfo: DeviceInfoSource;
   readonly http: HttpClientFactory;
+  readonly connectivity: Connectivity;
   readonly clock: Clock;
   readonly timers: Timers;
   readonly flurry: FlurryAgent;

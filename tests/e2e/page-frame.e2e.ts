@@ -85,9 +85,13 @@ for (const [from, open] of Object.entries(aboutPaths)) {
     await expect(about.locator('header').getByRole('button')).toHaveCount(1);
     await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(about.getByTestId('banner-strip')).toHaveCount(0);
-    // Without a banner the content reaches the bottom of the screen.
-    const box = await about.boundingBox();
-    expect(box && box.y + box.height).toBe(page.viewportSize()!.height);
+    // Without a banner the content reaches the bottom of the screen (once it has slid in).
+    await expect
+      .poll(async () => {
+        const box = await about.boundingBox();
+        return box && box.y + box.height;
+      })
+      .toBe(page.viewportSize()!.height);
     await about.getByRole('button', { name: 'Back' }).tap();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });

@@ -36,11 +36,14 @@ test('dashboard and drawer', async ({ page }) => {
   await shot(page, 'drawer');
 });
 
-test('gallery page frame', async ({ page }) => {
-  await openApp(page, ROUTES.birthday);
-  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+test('gallery grid', async ({ page }) => {
+  await openApp(page, ROUTES.dad);
+  const tiles = page.getByRole('list', { name: 'PAI' }).getByRole('listitem');
+  await expect(tiles.first()).toBeVisible();
+  // Every tile on screen has its picture, and the fade-in has run.
+  await expect.poll(() => tiles.evaluateAll((all) => all.filter((t) => t.getAttribute('data-status') !== 'loaded').length)).toBe(0);
   await settled(page);
-  await shot(page, 'gallery-frame');
+  await shot(page, 'gallery-grid');
 });
 
 test('about page', async ({ page }) => {

@@ -70,3 +70,18 @@ describe('createMuiTheme', () => {
     );
   });
 });
+
+describe('createMuiTheme caching', () => {
+  it('builds one MUI theme per theme record and direction, so pages reuse it on every render', () => {
+    const record = { ...theme };
+    const ltr = createMuiTheme(record);
+    expect(createMuiTheme(record)).toBe(ltr);
+    expect(createMuiTheme(record, 'ltr')).toBe(ltr);
+    const rtl = createMuiTheme(record, 'rtl');
+    expect(rtl).not.toBe(ltr);
+    expect(rtl.direction).toBe('rtl');
+    expect(createMuiTheme(record, 'rtl')).toBe(rtl);
+    // An equal copy (each activity carries its own) shares the theme too.
+    expect(createMuiTheme({ ...record })).toBe(ltr);
+  });
+});

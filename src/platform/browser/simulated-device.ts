@@ -2,6 +2,7 @@ import type { AppLifecycleState } from '../lifecycle';
 import type { DeviceOrientation } from '../orientation';
 import type { PreferencesStore } from '../preferences-store';
 import type { FlurryCallRecord } from '../web/recording-flurry';
+import { SimulatedNetwork } from './simulated-network';
 import { DEFAULT_PROFILE, readProfile, type SimulatedProfile } from './simulated-profile';
 
 /** What the simulated device has been asked to do, for the developer and for tests. */
@@ -23,11 +24,14 @@ export class SimulatedDevice {
   readonly record: SimulatedRecord = { launched: [], orientations: [], exited: false, flurry: [] };
   /** The app's preferences store, to look at and change stored values (set by the browser platform). */
   preferences: PreferencesStore | undefined;
+  /** Connection kind, host-name lookups and content downloads that fail on demand. */
+  readonly network: SimulatedNetwork;
   #backListeners = new Set<() => void>();
   #lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
 
-  constructor(profile: SimulatedProfile) {
+  constructor(profile: SimulatedProfile, win?: Window) {
     this.profile = profile;
+    this.network = new SimulatedNetwork(profile, win);
   }
 
   static fromLocation(win: Window = window): SimulatedDevice {
@@ -37,7 +41,7 @@ export class SimulatedDevice {
     } catch {
       storage = undefined;
     }
-    return new SimulatedDevice(readProfile(DEFAULT_PROFILE, win.location.search, storage));
+    return new SimulatedDevice(readProfile(DEFAULT_PROFILE, win.location.search, storage), win);
   }
 
   /** Presses the system back key. */

@@ -14,6 +14,14 @@ export interface SimulatedProfile {
   readonly launchableSchemes: readonly string[];
   /** Whether the app's resources carry a Firebase configuration. */
   readonly firebaseConfigured: boolean;
+  /** Connection kind at start: wifi, mobile, ethernet, vpn, other or none. */
+  readonly connection: string;
+  /** Every host-name lookup fails. */
+  readonly hostLookupFails: boolean;
+  /** Every download of content fails: none, socket, http or other. */
+  readonly contentFetchFailure: string;
+  /** How long each download of content takes. */
+  readonly contentLatencyMs: number;
 }
 
 export const DEFAULT_PROFILE: SimulatedProfile = {
@@ -22,6 +30,10 @@ export const DEFAULT_PROFILE: SimulatedProfile = {
   locales: [],
   launchableSchemes: ['https', 'http', 'mailto', 'tel', 'sms', 'market'],
   firebaseConfigured: true,
+  connection: 'wifi',
+  hostLookupFails: false,
+  contentFetchFailure: 'none',
+  contentLatencyMs: 0,
 };
 
 export const PROFILE_STORAGE_KEY = 'simulatedDevice.profile';

@@ -1,0 +1,27 @@
+import type { GalleryActivity } from '../core/config';
+import type { Platform } from '../platform/platform';
+import type { SimulatedNetwork } from '../platform/browser/simulated-network';
+import { fetchPictureLoader } from '../platform/web/fetch-picture-loader';
+import { StaticPictureSource, type ContentSource, type GalleryServices } from '../screens/gallery';
+
+/**
+ * A gallery's source as if it downloaded its list: on the simulated device a download can be
+ * made slow or made to fail (`simulatedDevice.network`), so the failure paths can be shown and
+ * tested. Only the browser build wraps its sources; the packed pictures never need the network.
+ */
+function simulatedDownload(source: ContentSource, network: SimulatedNetwork, route: string): ContentSource {
+  return {
+    fetch: async () => {
+      await network.beforeContentFetch(`the pictures of ${route}`);
+      return source.fetch();
+    },
+  };
+}
+
+export function composeGalleryServices(platform: Platform, simulatedNetwork?: SimulatedNetwork): GalleryServices {
+  const sourceOf = (gallery: GalleryActivity): ContentSource => {
+    const source = new StaticPictureSource(gallery.pictures);
+    return simulatedNetwork ? simulatedDownload(source, simulatedNetwork, gallery.route) : source;
+  };
+  return { connectivity: platform.connectivity, pictureLoader: fetchPictureLoader, sourceOf };
+}

@@ -1,0 +1,34 @@
+/** The gallery's tunables, in one place. Texts the user sees live with the states and views. */
+export const GALLERY_SETTINGS = {
+  /** A stable public host; resolving it tells that the network is back after a failed refresh. */
+  connectivityCheckHost: 'example.com',
+  /** Between rows and between columns, in logical pixels. */
+  gridSpacing: 4,
+  /** Rows built beyond each edge of the screen. */
+  overscanRows: 2,
+  tileFadeIn: { ms: 500, curve: 'cubic-bezier(0.42, 0, 1, 1)' },
+  tileFadeOut: { ms: 1000, curve: 'cubic-bezier(0, 0, 0.58, 1)' },
+  progress: { size: 36, stroke: 4 },
+  errorIconSize: 24,
+  connectionRestoredMs: 20_000,
+  failurePanelInset: { horizontal: 40, vertical: 24 },
+  /** Offsets this close to the end count as the end (fractional device pixels). */
+  endTolerancePx: 1,
+  pullToRefresh: {
+    /** The indicator moves this share of the finger's travel. */
+    resistance: 0.5,
+    /** Indicator travel at which releasing starts a refresh. */
+    armAt: 64,
+    maxTravel: 96,
+    /** Where the indicator rests while the refresh runs. */
+    restAt: 40,
+    indicatorSize: 40,
+    spinnerSize: 20,
+    spinnerStroke: 2.5,
+  },
+} as const;
+
+/** MUI draws its spinner in a 44-unit box: the thickness that gives `stroke` px at `size` px. */
+export function spinnerThickness(stroke: number, size: number): number {
+  return (stroke * 44) / size;
+}

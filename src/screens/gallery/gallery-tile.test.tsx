@@ -1,0 +1,74 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { buildTheme } from '../../core/config/generated/theme';
+import { createMuiTheme } from '../../core/theme/mui-theme';
+import { AssetNotFoundError } from '../../platform/assets';
+import { FakePictureLoader } from '../../platform/testing/fake-picture-loader';
+import { GalleryTile } from './gallery-tile';
+
+const picture = { image: 'downloaded_assets/g/file_1.jpg', title: 'pai (1)', description: '', fileName: 'pai (1).jpg' };
+const SRC = '/thumbnails/g/file_1.jpg';
+
+function renderTile() {
+  const loader = new FakePictureLoader();
+  const onOpen = vi.fn();
+  const view = render(
+    <ThemeProvider theme={createMuiTheme(buildTheme())}>
+      <GalleryTile picture={picture} index={4} count={22} src={SRC} loader={loader} onOpen={onOpen} />
+    </ThemeProvider>,
+  );
+  const tile = () => screen.getByRole('listitem');
+  return { loader, onOpen, view, tile };
+}
+
+describe('GalleryTile', () => {
+  it('shows the loaded fraction when the size is known, indeterminate progress otherwise, then the picture', async () => {
+    const { loader, tile } = renderTile();
+    expect(loader.requested).toEqual([SRC]);
+    expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+    act(() => loader.progress(SRC, { loaded: 3000, total: 12000 }));
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+    act(() => loader.progress(SRC, { loaded: 3000, total: undefined }));
+    expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+    await act(() => Promise.resolve(loader.succeed(SRC)));
+    const image = tile().querySelector('img')!;
+    expect(image).toHaveAttribute('src', `blob:${SRC}`);
+    expect(image).toHaveAttribute('decoding', 'async');
+    expect(tile()).toHaveAttribute('data-status', 'loading');
+    fireEvent.load(image);
+    expect(tile()).toHaveAttribute('data-status', 'loaded');
+  });
+
+  it.each([
+    ['the picture cannot be loaded', (l: FakePictureLoader) => l.fail(SRC, new AssetNotFoundError(SRC, 404)), false],
+    ['the bytes cannot be decoded', (l: FakePictureLoader) => l.succeed(SRC), true],
+  ])('shows the error icon when %s', async (_name, settle, decode) => {
+    const { loader, tile } = renderTile();
+    await act(() => Promise.resolve(settle(loader)));
+    if (decode) fireEvent.error(tile().querySelector('img')!);
+    expect(tile()).toHaveAttribute('data-status', 'failed');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(tile().querySelector('svg')).toHaveStyle({ color: 'rgb(176, 0, 32)' });
+  });
+
+  it('stops the download when it leaves the screen, and frees a loaded picture', async () => {
+    const pending = renderTile();
+    pending.view.unmount();
+    expect(pending.loader.aborted).toEqual([SRC]);
+
+    const loaded = renderTile();
+    await act(() => Promise.resolve(loaded.loader.succeed(SRC)));
+    loaded.view.unmount();
+    expect(loaded.loader.released).toEqual([SRC]);
+  });
+
+  it('is a button named after the picture that opens its index, paired by its hero tag', () => {
+    const { onOpen } = renderTile();
+    const button = screen.getByRole('button', { name: 'pai (1)' });
+    expect(button).toHaveAttribute('data-hero-tag', '4');
+    fireEvent.click(button);
+    expect(onOpen).toHaveBeenCalledWith(4);
+    expect(screen.getByRole('listitem')).toHaveAttribute('aria-posinset', '5');
+  });
+});

@@ -1,0 +1,29 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type ConfigEnv, type Plugin, type UserConfig } from 'vite';
+import appConfig from '../../vite.config';
+
+const SHIPPED = fileURLToPath(new URL('../../src/core/config/generated/app-configuration.ts', import.meta.url));
+const BENCH = fileURLToPath(new URL('./app/bench-configuration.ts', import.meta.url));
+
+/** Every import of the generated configuration gets the bench configuration instead (but its own). */
+function benchConfiguration(): Plugin {
+  return {
+    name: 'bench-configuration',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || importer === BENCH) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === SHIPPED ? BENCH : null;
+    },
+  };
+}
+
+// The bench build: the production build with the benchmark's test configuration, in .bench/dist.
+export default defineConfig((env: ConfigEnv): UserConfig => {
+  const base = appConfig(env);
+  return {
+    ...base,
+    plugins: [...(base.plugins ?? []), benchConfiguration()],
+    build: { ...base.build, outDir: '.bench/dist', emptyOutDir: true },
+  };
+});
