@@ -29,10 +29,11 @@ export interface StaticSite {
 }
 
 /**
- * Serves a build the way a static host does: gzip for text, no caching, index.html for paths
- * that name no file (the app's routes). `pages` adds files that exist only in memory.
+ * Serves a build the way a static host does: gzip for text (so the bytes a page fetches are the
+ * bytes a phone would download), no caching, index.html for paths that name no file (the app's
+ * routes). `pages` adds files that exist only in memory.
  */
-export async function serveStatic(root: string, pages: ReadonlyMap<string, string> = new Map()): Promise<StaticSite> {
+export async function serveCompressed(root: string, pages: ReadonlyMap<string, string> = new Map()): Promise<StaticSite> {
   const gzipped = new Map<string, Buffer>();
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);

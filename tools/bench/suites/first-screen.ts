@@ -1,13 +1,21 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
 import { loadFirstScreenPlan } from '../../first-screen/load-configuration';
 import type { FirstScreenPlan } from '../../first-screen/first-screen-plan';
+import { ensureBuild } from '../lib/builds';
+import { interleaved, median } from '../lib/stats';
+import type { BenchRow, BenchSuite } from '../lib/suite';
 import { baselinePageHtml } from '../speed/baseline-page';
+import { launchBenchBrowser } from '../speed/browser';
 import { runFirstScreen, type FirstScreenRun } from '../speed/first-screen-run';
-import type { BenchRow } from '../speed/rows';
-import { serveStatic } from '../speed/static-site';
-import { interleave, median } from '../speed/stats';
+import { serveCompressed } from '../speed/static-site';
+
+/*
+ * The app's first screen against a static page that draws the same app bar and the same card
+ * pictures in the same grid (generated from the configuration), in fresh profiles with the cache
+ * off, at full speed and with the CPU slowed four times (a mid-range phone); then what the first
+ * screen fetched before its pictures were painted, by kind, and its long tasks.
+ */
 
 export const BASELINE_PATH = '/bench/first-screen-baseline.html';
 
@@ -20,70 +28,71 @@ function titleFontUrl(distDir: string, plan: FirstScreenPlan): string | undefine
   return file && `/static/${file}`;
 }
 
-export interface FirstScreenOptions {
-  readonly browser: Browser;
-  readonly distDir: string;
-  readonly repoRoot: string;
-  /** Interleaved app/baseline pairs per CPU setting. */
-  readonly rounds: number;
-}
+const APP = 'app';
+const STATIC = 'static page';
+const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
 
-const SUITE = 'first screen';
-const kb = (bytes: number) => bytes / 1024;
+const suite: BenchSuite = {
+  name: 'first screen',
+  async run(context) {
+    const dist = ensureBuild('app');
+    const plan = await loadFirstScreenPlan(process.cwd());
+    const baseline = baselinePageHtml(plan, titleFontUrl(dist, plan));
+    const site = await serveCompressed(dist, new Map([[BASELINE_PATH, baseline]]));
+    // A browser of its own, whose outside hosts fail to resolve: no request waits on a route handler.
+    const browser = await launchBenchBrowser();
+    const pictures = plan.cardPictures.length;
+    const rows: BenchRow[] = [];
+    try {
+      let bytes: { app: FirstScreenRun['bytes']; baseline: FirstScreenRun['bytes'] } | undefined;
+      for (const cpu of [1, 4]) {
+        const runs = await interleaved(context.runs, {
+          app: () => runFirstScreen(browser, `${site.origin}/`, cpu, pictures),
+          baseline: () => runFirstScreen(browser, `${site.origin}${BASELINE_PATH}`, cpu, pictures),
+        });
+        bytes ??= { app: runs.app[0]!.bytes, baseline: runs.baseline[0]!.bytes };
+        const pair = (metric: string, unit: string, pick: (run: FirstScreenRun) => number, maxRatio: number): BenchRow => ({
+          metric: `${metric}, CPU ${cpu}x`,
+          unit,
+          baseline: { label: STATIC, value: median(runs.baseline.map(pick)) },
+          subject: { label: APP, value: median(runs.app.map(pick)) },
+          maxRatio,
+        });
+        // The static page runs no script: its long tasks are none, so the app's stand alone.
+        const alone = (metric: string, unit: string, pick: (run: FirstScreenRun) => number): BenchRow => ({
+          metric: `${metric}, CPU ${cpu}x`,
+          unit,
+          subject: { label: APP, value: median(runs.app.map(pick)) },
+        });
+        const budget = cpu === 1 ? 1.5 : 2;
+        rows.push(
+          pair('first contentful paint', 'ms', (r) => r.fcp, budget),
+          pair('card pictures painted', 'ms', (r) => r.picturesPainted, budget),
+          alone('long tasks before the pictures (median)', '', (r) => r.longTasks),
+          alone('long-task time before the pictures', 'ms', (r) => r.longTaskMs),
+        );
+      }
+      // Bytes as sent (text gzipped) of what was requested before the pictures were painted.
+      const { app, baseline: base } = bytes!;
+      rows.push(
+        { metric: 'first-screen HTML (gzip)', unit: 'KB', baseline: { label: STATIC, value: kb(base.html) }, subject: { label: APP, value: kb(app.html) } },
+        { metric: 'first-screen JS (gzip)', unit: 'KB', subject: { label: APP, value: kb(app.js) } },
+        { metric: 'first-screen CSS (gzip)', unit: 'KB', subject: { label: APP, value: kb(app.css) } },
+        { metric: 'first-screen fonts', unit: 'KB', baseline: { label: STATIC, value: kb(base.fonts) }, subject: { label: APP, value: kb(app.fonts) } },
+        { metric: 'first-screen images', unit: 'KB', baseline: { label: STATIC, value: kb(base.images) }, subject: { label: APP, value: kb(app.images) } },
+      );
+      rows.push({
+        metric: 'first-screen JS + CSS (gzip)',
+        unit: 'KB',
+        subject: { label: APP, value: kb(bytes!.app.js + bytes!.app.css) },
+        maxValue: 130,
+      });
+    } finally {
+      await browser.close();
+      await site.close();
+    }
+    return rows;
+  },
+};
 
-/**
- * The app's first screen against a static page that shows the same pictures in the same grid,
- * at full speed and with the CPU slowed four times; bytes and long tasks of the first screen.
- */
-export async function firstScreenSuite(options: FirstScreenOptions): Promise<BenchRow[]> {
-  const plan = await loadFirstScreenPlan(options.repoRoot);
-  const baseline = baselinePageHtml(plan, titleFontUrl(options.distDir, plan));
-  const site = await serveStatic(options.distDir, new Map([[BASELINE_PATH, baseline]]));
-  const pictures = plan.cardPictures.length;
-  const rows: BenchRow[] = [];
-  try {
-    let firstApp: FirstScreenRun | undefined;
-    let firstBaseline: FirstScreenRun | undefined;
-    for (const cpu of [1, 4]) {
-      const runs = await interleave(options.rounds, {
-        app: () => runFirstScreen(options.browser, `${site.origin}/`, cpu, pictures),
-        baseline: () => runFirstScreen(options.browser, `${site.origin}${BASELINE_PATH}`, cpu, pictures),
-      });
-      firstApp ??= runs.app[0];
-      firstBaseline ??= runs.baseline[0];
-      const pair = (pick: (run: FirstScreenRun) => number) => ({
-        app: median(runs.app.map(pick)),
-        baseline: median(runs.baseline.map(pick)),
-      });
-      const budget = { on: 'ratio', max: cpu === 1 ? 1.5 : 2 } as const;
-      rows.push(
-        { suite: SUITE, metric: `first contentful paint, CPU ${cpu}x`, unit: 'ms', ...pair((r) => r.fcp), budget },
-        { suite: SUITE, metric: `card pictures painted, CPU ${cpu}x`, unit: 'ms', ...pair((r) => r.picturesPainted), budget },
-        { suite: SUITE, metric: `long tasks before the pictures, CPU ${cpu}x`, unit: 'count', ...pair((r) => r.longTasks) },
-        { suite: SUITE, metric: `long-task time before the pictures, CPU ${cpu}x`, unit: 'ms', ...pair((r) => r.longTaskMs) },
-      );
-    }
-    if (firstApp && firstBaseline) {
-      const app = firstApp.bytes;
-      const base = firstBaseline.bytes;
-      rows.push(
-        { suite: SUITE, metric: 'JS (gzip)', unit: 'KB', app: kb(app.js), baseline: kb(base.js) },
-        { suite: SUITE, metric: 'CSS (gzip)', unit: 'KB', app: kb(app.css), baseline: kb(base.css) },
-        {
-          suite: SUITE,
-          metric: 'JS + CSS (gzip)',
-          unit: 'KB',
-          app: kb(app.js + app.css),
-          baseline: kb(base.js + base.css),
-          budget: { on: 'value', max: 130 },
-        },
-        { suite: SUITE, metric: 'fonts', unit: 'KB', app: kb(app.fonts), baseline: kb(base.fonts) },
-        { suite: SUITE, metric: 'images', unit: 'KB', app: kb(app.images), baseline: kb(base.images) },
-        { suite: SUITE, metric: 'HTML (gzip)', unit: 'KB', app: kb(app.html), baseline: kb(base.html) },
-      );
-    }
-  } finally {
-    await site.close();
-  }
-  return rows;
-}
+export default suite;
