@@ -3,7 +3,7 @@ import type { AppConfiguration } from '../core/config';
 import { preloadNavigationDrawer } from '../core/page/open-navigation-drawer';
 import { AppRoot } from '../core/shell/app-root';
 import { launchExternal } from '../core/shell/launch-external';
-import { afterFirstFrame } from '../core/shell/preloadable';
+import { afterFirstFrame } from '../core/shell/frame-scheduling';
 import type { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import { supportedLocales } from '../core/shell/supported-locales';
 import type { Platform } from '../platform/platform';

@@ -61,7 +61,10 @@ function DrawerContent(): ReactNode {
   );
 }
 
-/** The navigation drawer, shown as a popup route: back, the scrim and Escape close it. */
+/**
+ * The navigation drawer, open while its popup route is on the stack: back, the scrim and Escape
+ * close it. It stays mounted when closed, so the next opening only slides it in.
+ */
 export function NavigationDrawer({ pageTheme }: { pageTheme: Theme }): ReactNode {
   const { appNavigator, route, closing } = useRouteScope();
   const theme = drawerTheme(pageTheme);
@@ -71,8 +74,9 @@ export function NavigationDrawer({ pageTheme }: { pageTheme: Theme }): ReactNode
       <Drawer
         open={!closing}
         onClose={() => appNavigator.popRoute(route)}
+        ModalProps={{ keepMounted: true }}
         slotProps={{
-          // The route mounts the drawer already open; it still slides in.
+          // A drawer built at its opening mounts open; it still slides in.
           transition: { appear: true },
           paper: {
             role: 'dialog',

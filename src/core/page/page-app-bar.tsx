@@ -8,7 +8,7 @@ import { useRouteScope } from '../shell/route-context';
 import { ABOUT_ICON, openAbout } from './about-route';
 import { Glyph } from './glyph';
 import { leadingControl } from './leading-control';
-import { openNavigationDrawer } from './open-navigation-drawer';
+import { usePageDrawer } from './open-navigation-drawer';
 import { PAGE_METRICS } from './page-metrics';
 
 const m = PAGE_METRICS;
@@ -36,60 +36,64 @@ export function PageAppBar({ activity, showAbout }: { activity: Activity; showAb
   const { appNavigator, index } = useRouteScope();
   const leading = leadingControl(activity.menuPlacement, index > 0);
   const icon = theme.app.primaryIcon;
+  const drawer = usePageDrawer(theme, leading === 'openDrawer');
+  // Plain elements and inline styles inside the bar: it is on every page and the first screen.
   return (
-    // Plain elements and inline styles inside the bar: it is on every page and the first screen.
-    <AppBar position="static" style={{ flex: 'none' }}>
-      <div
-        style={{
-          boxSizing: 'border-box',
-          height: `calc(${m.appBarHeight}px + ${m.statusBarInset})`,
-          paddingTop: m.statusBarInset,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {leading !== 'none' && (
-          <div style={{ width: m.appBarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-            {leading === 'back' ? (
-              <BarButton label="Back" onClick={() => void appNavigator.maybePop()}>
-                {/* The arrow points to the reading start, so it turns around in right-to-left layouts. */}
-                <ArrowBackIcon
-                  style={{ fontSize: icon.size, color: icon.color, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-                />
-              </BarButton>
-            ) : (
-              <BarButton label="Open navigation menu" onClick={() => openNavigationDrawer(appNavigator, theme)}>
-                <MenuIcon style={{ fontSize: icon.size, color: icon.color }} />
-              </BarButton>
-            )}
-          </div>
-        )}
-        <h1
-          {...{ elementtiming: 'page-title' }}
+    <>
+      <AppBar position="static" style={{ flex: 'none' }}>
+        <div
           style={{
-            ...theme.app.primaryText.titleLarge,
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            marginInline: `${m.appBarTitleSpacing}px`,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            boxSizing: 'border-box',
+            height: `calc(${m.appBarHeight}px + ${m.statusBarInset})`,
+            paddingTop: m.statusBarInset,
+            display: 'flex',
+            alignItems: 'center',
           }}
         >
-          {activity.title}
-        </h1>
-        {activity.appBarActions.map((action) => (
-          <BarButton key={action.title} label={action.title}>
-            <Glyph glyph={action.icon} size={icon.size} color={icon.color} />
-          </BarButton>
-        ))}
-        {showAbout && (
-          <BarButton label="About" onClick={() => openAbout(appNavigator)}>
-            <Glyph glyph={ABOUT_ICON} size={icon.size} color={icon.color} />
-          </BarButton>
-        )}
-      </div>
-    </AppBar>
+          {leading !== 'none' && (
+            <div style={{ width: m.appBarHeight, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+              {leading === 'back' ? (
+                <BarButton label="Back" onClick={() => void appNavigator.maybePop()}>
+                  {/* The arrow points to the reading start, so it turns around in right-to-left layouts. */}
+                  <ArrowBackIcon
+                    style={{ fontSize: icon.size, color: icon.color, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+                  />
+                </BarButton>
+              ) : (
+                <BarButton label="Open navigation menu" onClick={drawer.open}>
+                  <MenuIcon style={{ fontSize: icon.size, color: icon.color }} />
+                </BarButton>
+              )}
+            </div>
+          )}
+          <h1
+            {...{ elementtiming: 'page-title' }}
+            style={{
+              ...theme.app.primaryText.titleLarge,
+              flex: 1,
+              minWidth: 0,
+              margin: 0,
+              marginInline: `${m.appBarTitleSpacing}px`,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {activity.title}
+          </h1>
+          {activity.appBarActions.map((action) => (
+            <BarButton key={action.title} label={action.title}>
+              <Glyph glyph={action.icon} size={icon.size} color={icon.color} />
+            </BarButton>
+          ))}
+          {showAbout && (
+            <BarButton label="About" onClick={() => openAbout(appNavigator)}>
+              <Glyph glyph={ABOUT_ICON} size={icon.size} color={icon.color} />
+            </BarButton>
+          )}
+        </div>
+      </AppBar>
+      {drawer.element}
+    </>
   );
 }

@@ -32,13 +32,3 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
   }
   return { Component, preload };
 }
-
-/** Runs `work` once the page has painted and the main thread is idle, so it never delays a frame. */
-export function afterFirstFrame(work: () => void): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-      else work();
-    }, 0),
-  );
-}

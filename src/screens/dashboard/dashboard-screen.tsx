@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { dashboardCards, type DashboardActivity, type DashboardCard } from '../../core/config';
 import { DashboardFrame } from '../../core/page/dashboard-frame';
 import { useAppServices, useConfig } from '../../core/shell/app-context';
+import { afterNextPaint } from '../../core/shell/frame-scheduling';
 import { useAppNavigator } from '../../core/shell/route-context';
 import { cardActionOf } from './card-action';
 import { CardGrid } from './card-grid';
@@ -17,7 +18,8 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }): 
     const action = cardActionOf(card);
     switch (action.kind) {
       case 'openActivity':
-        return () => void coordinator.navigate(action.activity, appNavigator);
+        // The ripple shows first; building the next page is not part of the tap.
+        return () => afterNextPaint(() => void coordinator.navigate(action.activity, appNavigator));
       case 'launch':
         // Not caught: a failure to launch reaches error reporting as an unhandled rejection.
         return () => void launchExternal(action.url);

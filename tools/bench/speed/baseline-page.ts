@@ -17,7 +17,7 @@ const INFO_ICON =
  * icons and the card pictures in the dashboard's grid, with no script. It is built from the same
  * configuration as the app, so it always shows what the dashboard shows.
  */
-export function baselinePageHtml(plan: FirstScreenPlan, titleFontUrl: string | undefined): string {
+export function baselinePageHtml(plan: FirstScreenPlan, titleFontUrl: string | undefined, script = ''): string {
   const { dashboard, theme, cards, cardPictures } = plan;
   const scheme = theme.colorScheme;
   const title = theme.primaryTextTheme.titleLarge;
@@ -53,6 +53,32 @@ h1{flex:1;margin:0 16px;font:${title.fontWeight} ${title.fontSize}px "${title.fo
 .g{display:grid;grid-template-columns:repeat(${dashboard.columns},minmax(0,1fr));grid-template-rows:repeat(${rows},minmax(0,1fr));aspect-ratio:${dashboard.columns}/${rows}}
 .c{position:relative;overflow:hidden}.c img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block}
 </style></head>
-<body><main><header>${icon(MENU_ICON)}<h1>${escape(dashboard.title)}</h1>${icon(INFO_ICON)}</header><div class="g">${cells}</div></main></body></html>
+<body><main><header>${icon(MENU_ICON)}<h1>${escape(dashboard.title)}</h1>${icon(INFO_ICON)}</header><div class="g">${cells}</div></main>${script}</body></html>
 `;
 }
+
+/**
+ * What the static page does on a tap, with the least script a page can have: a card shows a page
+ * over the dashboard, the menu button a drawer. The bench's floor for a tap's first frame.
+ */
+export const BASELINE_INTERACTIONS_SCRIPT = `<style>
+.page,.drawer{position:fixed;top:0;bottom:0;left:0;background:#f1f7f5}.page{right:0}.drawer{width:304px;box-shadow:0 8px 10px -5px rgba(0,0,0,.2)}
+</style>
+<script>
+document.querySelectorAll('.c').forEach((card) => card.addEventListener('click', () => {
+  const page = document.createElement('div');
+  page.className = 'page';
+  page.dataset.route = 'baseline-page';
+  page.innerHTML = '<header><h1>' + card.querySelector('img').alt + '</h1></header>';
+  document.body.append(page);
+}));
+document.querySelector('header .b').setAttribute('role', 'button');
+document.querySelector('header .b').setAttribute('aria-label', 'Open navigation menu');
+document.querySelector('header .b').addEventListener('click', () => {
+  const drawer = document.createElement('div');
+  drawer.className = 'drawer';
+  drawer.setAttribute('role', 'dialog');
+  drawer.setAttribute('aria-label', 'Navigation menu');
+  document.body.append(drawer);
+});
+</script>`;
