@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import type { AppRoute } from '../shell/app-navigator';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppNavigator, AppRoute } from '../shell/app-navigator';
 import { afterFirstFrame } from '../shell/frame-scheduling';
 import { preloadable } from '../shell/preloadable';
 import { RouteContext, useRouteScope, type RouteScope } from '../shell/route-context';
@@ -14,35 +14,53 @@ export const preloadNavigationDrawer = (): Promise<unknown> => NavigationDrawer.
 /** Stands for "no drawer route": a closed drawer's scope, which nothing can pop. */
 const NO_ROUTE: AppRoute = { id: -1, name: undefined, kind: 'popup', build: () => null };
 
+/** Where the open drawer's popup route hands its scope to the page's drawer. */
+interface DrawerBinding {
+  readonly scope: () => RouteScope | null;
+  readonly set: (scope: RouteScope | null) => void;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+function drawerBinding(): DrawerBinding {
+  let current: RouteScope | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    scope: () => current,
+    set: (scope) => {
+      current = scope;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 /** The popup route of an open drawer: it lends its scope (and its closing) to the page's drawer. */
-function DrawerRouteBinding({ onScope }: { onScope: (scope: RouteScope | null) => void }): ReactNode {
-  const scope = useRouteScope();
-  const { appNavigator, route, index, isTop, closing } = scope;
-  useLayoutEffect(() => onScope({ appNavigator, route, index, isTop, closing }), [onScope, appNavigator, route, index, isTop, closing]);
-  useLayoutEffect(() => () => onScope(null), [onScope]);
+function DrawerRouteBinding({ binding }: { binding: DrawerBinding }): ReactNode {
+  const { appNavigator, route, index, isTop, closing } = useRouteScope();
+  useLayoutEffect(() => binding.set({ appNavigator, route, index, isTop, closing }), [binding, appNavigator, route, index, isTop, closing]);
+  useLayoutEffect(() => () => binding.set(null), [binding]);
   return null;
 }
 
-export interface PageDrawer {
-  /** Opens the drawer over the page as a popup route: back, the scrim and Escape close it. */
-  readonly open: () => void;
-  /** The drawer itself, drawn with the page's theme; render it once in the page. */
-  readonly element: ReactNode;
+interface DrawerHostProps {
+  readonly binding: DrawerBinding;
+  readonly pageTheme: Theme;
+  readonly appNavigator: AppNavigator;
+  readonly pageIndex: number;
 }
 
 /**
- * The navigation drawer of a page. Its first frame costs a full layout of its rows and header, so
- * once the page is up and the main thread idle it is built closed and kept, and opening only
- * slides it in. Opened before that, it is built on the spot. Pages without a drawer build none.
+ * The page's drawer. Its first frame costs a full layout of its rows and header, so once the page
+ * is up and the main thread idle it is built closed and kept; opening then only slides it in.
+ * Opened before that, it is built on the spot.
  */
-export function usePageDrawer(pageTheme: Theme, hasDrawer: boolean): PageDrawer {
-  const page = useRouteScope();
-  const { appNavigator } = page;
-  const [bound, setBound] = useState<RouteScope | null>(null);
+function DrawerHost({ binding, pageTheme, appNavigator, pageIndex }: DrawerHostProps): ReactNode {
+  const bound = useSyncExternalStore(binding.subscribe, binding.scope);
   const [prepared, setPrepared] = useState(false);
-
   useEffect(() => {
-    if (!hasDrawer) return;
     let live = true;
     afterFirstFrame(() => {
       NavigationDrawer.preload().then(
@@ -53,18 +71,31 @@ export function usePageDrawer(pageTheme: Theme, hasDrawer: boolean): PageDrawer 
     return () => {
       live = false;
     };
-  }, [hasDrawer]);
-
+  }, []);
   const closed = useMemo<RouteScope>(
-    () => ({ appNavigator, route: NO_ROUTE, index: page.index + 1, isTop: false, closing: true }),
-    [appNavigator, page.index],
+    () => ({ appNavigator, route: NO_ROUTE, index: pageIndex + 1, isTop: false, closing: true }),
+    [appNavigator, pageIndex],
   );
-  const open = () => void appNavigator.push({ kind: 'popup', build: () => <DrawerRouteBinding onScope={setBound} /> });
-  const element =
-    prepared || bound ? (
-      <RouteContext.Provider value={bound ?? closed}>
-        <NavigationDrawer.Component pageTheme={pageTheme} />
-      </RouteContext.Provider>
-    ) : null;
+  if (!prepared && !bound) return null;
+  return (
+    <RouteContext.Provider value={bound ?? closed}>
+      <NavigationDrawer.Component pageTheme={pageTheme} />
+    </RouteContext.Provider>
+  );
+}
+
+export interface PageDrawer {
+  /** Opens the drawer over the page as a popup route: back, the scrim and Escape close it. */
+  readonly open: () => void;
+  /** The drawer itself, drawn with the page's theme; render it once in the page (nothing for pages without one). */
+  readonly element: ReactNode;
+}
+
+/** The navigation drawer of a page that has one. */
+export function usePageDrawer(pageTheme: Theme, hasDrawer: boolean): PageDrawer {
+  const { appNavigator, index } = useRouteScope();
+  const [binding] = useState(drawerBinding);
+  const open = () => void appNavigator.push({ kind: 'popup', build: () => <DrawerRouteBinding binding={binding} /> });
+  const element = hasDrawer ? <DrawerHost binding={binding} pageTheme={pageTheme} appNavigator={appNavigator} pageIndex={index} /> : null;
   return { open, element };
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute, AppNavigator } from './app-navigator';
 import { RouteContext } from './route-context';
 import { RouteErrorBoundary } from './route-error-boundary';
@@ -51,11 +51,14 @@ interface RouteLayerProps {
 
 function RouteLayer(props: RouteLayerProps): ReactNode {
   const { appNavigator, route, index, isTop, covered, closing, phase, entering, under, onReady } = props;
+  // A route's page is built once: a push or pop elsewhere in the stack must not rebuild it.
+  const page = useMemo(() => route.build(), [route]);
+  const scope = useMemo(() => ({ appNavigator, route, index, isTop, closing }), [appNavigator, route, index, isTop, closing]);
   const content = (
-    <RouteContext.Provider value={{ appNavigator, route, index, isTop, closing }}>
+    <RouteContext.Provider value={scope}>
       {/* Each route suspends on its own: while a page's code loads, the page below stays drawn. */}
       <Suspense fallback={null}>
-        <RouteErrorBoundary>{route.build()}</RouteErrorBoundary>
+        <RouteErrorBoundary>{page}</RouteErrorBoundary>
         {onReady && <FirstFrameReady onReady={onReady} />}
       </Suspense>
     </RouteContext.Provider>

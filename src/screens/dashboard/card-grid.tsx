@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import type { DashboardCard } from '../../core/config';
 import { argbToCss, fadeBy } from '../../core/theme/colors';
 import { CARD_METRICS } from './card-metrics';
@@ -19,7 +19,7 @@ export interface CardGridProps {
  * The dashboard's grid: equal columns, square cells, no spacing. The grid's height follows
  * from its width alone, so nothing moves when the pictures arrive.
  */
-export function CardGrid({ cards, columns, pictureUrl, onTapOf }: CardGridProps): ReactNode {
+export const CardGrid = memo(function CardGrid({ cards, columns, pictureUrl, onTapOf }: CardGridProps): ReactNode {
   const { app } = useTheme();
   const placeholder = argbToCss(fadeBy(app.scheme.onBackground, CARD_METRICS.placeholderOpacity));
   const layout = useMemo(() => placeCards(cards.map((c) => c.span), columns), [cards, columns]);
@@ -47,4 +47,4 @@ export function CardGrid({ cards, columns, pictureUrl, onTapOf }: CardGridProps)
       })}
     </div>
   );
-}
+});
