@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import type { Activity } from '../core/config';
 import { ActivityPage } from '../core/page/activity-page';
+import { AfterFirstFrame } from '../core/page/after-first-frame';
 import type { PageBuilders } from '../core/shell/route-table';
 import { preloadable } from '../core/shell/preloadable';
 import { DashboardScreen } from '../screens/dashboard';
@@ -10,11 +11,16 @@ const GalleryScreen = preloadable(() => import('../screens/gallery/gallery-scree
 const AboutScreen = preloadable(() => import('../screens/about').then((m) => m.AboutScreen));
 const PlaceholderScreen = preloadable(() => import('../screens/placeholder-screen').then((m) => m.PlaceholderScreen));
 
-/** A screen whose code loads on demand, inside its page frame, which shows at once. */
+/**
+ * A screen whose code loads on demand, inside its page frame, which shows at once: the frame's
+ * first frame slides in while the screen is built (and, the first time, while its code loads).
+ */
 function framedOnDemand(activity: Activity, screen: ReactNode): ReactNode {
   return (
     <ActivityPage activity={activity}>
-      <Suspense fallback={null}>{screen}</Suspense>
+      <Suspense fallback={null}>
+        <AfterFirstFrame>{screen}</AfterFirstFrame>
+      </Suspense>
     </ActivityPage>
   );
 }
