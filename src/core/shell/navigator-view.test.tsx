@@ -85,7 +85,10 @@ describe('NavigatorView reveal', () => {
     const seen: { classOnRoot: boolean; nextDrawnBefore: boolean; nextDrawnAfter?: boolean }[] = [];
     // Like the browser, the transition runs its update once it holds the old frame.
     const startViewTransition = vi.fn((update: () => void) => {
-      const entry = { classOnRoot: document.documentElement.classList.contains(PUSH_TRANSITION_CLASS), nextDrawnBefore: drawn('next') };
+      const entry: (typeof seen)[number] = {
+        classOnRoot: document.documentElement.classList.contains(PUSH_TRANSITION_CLASS),
+        nextDrawnBefore: drawn('next'),
+      };
       seen.push(entry);
       const updated = Promise.resolve().then(() => {
         update();
