@@ -35,7 +35,7 @@ describe('NavigatorView reveal', () => {
     expect(layer('next').className).not.toContain('route-page--entering');
   });
 
-  it('a pushed page slides in over the page below, which stays drawn until it is fully in', () => {
+  it('a pushed page slides in over the page below, which stays drawn until it is fully in', async () => {
     vi.useFakeTimers();
     const { appNavigator, drawn, layer } = setUp();
     act(() => void appNavigator.pushNamed('next'));
@@ -45,7 +45,7 @@ describe('NavigatorView reveal', () => {
     expect(layer('home').className).toContain('route-page--under');
     // The page below is no longer the top: screen readers and taps leave it at once.
     expect(layer('home')).toHaveAttribute('aria-hidden', 'true');
-    act(() => vi.advanceTimersByTime(ROUTE_ENTER_MS));
+    await act(() => vi.advanceTimersByTimeAsync(ROUTE_ENTER_MS));
     expect(drawn('home')).toBe(false);
     expect(layer('next').className).not.toContain('route-page--entering');
   });
@@ -56,17 +56,19 @@ describe('NavigatorView reveal', () => {
     const code = new Promise<string>((resolve) => (load = resolve));
     const Slow = lazy(() => code.then((text) => ({ default: () => <p>{text}</p> })));
     const { appNavigator, drawn } = setUp(['home'], { slow: () => <Slow /> });
-    await act(async () => void appNavigator.pushNamed('slow'));
+    await act(() => {
+      void appNavigator.pushNamed('slow');
+    });
     expect(drawn('slow')).toBe(false);
     expect(drawn('home')).toBe(true);
-    await act(async () => load('slow page'));
+    await act(() => load('slow page'));
     for (let waited = 0; !screen.queryByText('slow page') && waited < 1000; waited += 50) {
       await act(() => vi.advanceTimersByTimeAsync(50));
     }
     expect(screen.getByText('slow page')).toBeInTheDocument();
     expect(drawn('slow')).toBe(true);
     expect(drawn('home')).toBe(true);
-    act(() => vi.advanceTimersByTime(ROUTE_ENTER_MS));
+    await act(() => vi.advanceTimersByTimeAsync(ROUTE_ENTER_MS));
     expect(drawn('home')).toBe(false);
   });
 
@@ -98,11 +100,13 @@ describe('NavigatorView reveal', () => {
     });
     Object.defineProperty(document, 'startViewTransition', { value: startViewTransition, configurable: true });
     const { appNavigator, drawn } = setUp();
-    await act(async () => void appNavigator.pushNamed('next'));
+    await act(() => {
+      void appNavigator.pushNamed('next');
+    });
     expect(startViewTransition).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([{ classOnRoot: true, nextDrawnBefore: false, nextDrawnAfter: true }]);
     expect(drawn('home')).toBe(true);
-    await act(async () => finish());
+    await act(() => finish());
     expect(drawn('home')).toBe(false);
     expect(document.documentElement.classList.contains(PUSH_TRANSITION_CLASS)).toBe(false);
   });
