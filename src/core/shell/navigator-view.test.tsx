@@ -21,6 +21,13 @@ function withMotion(motion: 'reduce' | 'no-preference') {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: motion === 'reduce' && query.includes('reduce') }));
 }
 
+/** Runs `work` and lets the promises it settles run their reactions inside act. */
+const settled = (work: () => unknown) =>
+  act(async () => {
+    work();
+    await Promise.resolve();
+  });
+
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
@@ -56,12 +63,10 @@ describe('NavigatorView reveal', () => {
     const code = new Promise<string>((resolve) => (load = resolve));
     const Slow = lazy(() => code.then((text) => ({ default: () => <p>{text}</p> })));
     const { appNavigator, drawn } = setUp(['home'], { slow: () => <Slow /> });
-    await act(() => {
-      void appNavigator.pushNamed('slow');
-    });
+    await settled(() => void appNavigator.pushNamed('slow'));
     expect(drawn('slow')).toBe(false);
     expect(drawn('home')).toBe(true);
-    await act(() => load('slow page'));
+    await settled(() => load('slow page'));
     for (let waited = 0; !screen.queryByText('slow page') && waited < 1000; waited += 50) {
       await act(() => vi.advanceTimersByTimeAsync(50));
     }
@@ -100,13 +105,11 @@ describe('NavigatorView reveal', () => {
     });
     Object.defineProperty(document, 'startViewTransition', { value: startViewTransition, configurable: true });
     const { appNavigator, drawn } = setUp();
-    await act(() => {
-      void appNavigator.pushNamed('next');
-    });
+    await settled(() => void appNavigator.pushNamed('next'));
     expect(startViewTransition).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([{ classOnRoot: true, nextDrawnBefore: false, nextDrawnAfter: true }]);
     expect(drawn('home')).toBe(true);
-    await act(() => finish());
+    await settled(() => finish());
     expect(drawn('home')).toBe(false);
     expect(document.documentElement.classList.contains(PUSH_TRANSITION_CLASS)).toBe(false);
   });
