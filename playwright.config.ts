@@ -23,6 +23,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'pt-BR',
     trace: 'retain-on-failure',
+    // Journeys start from a fresh profile and answer outside hosts by request routing; the offline
+    // journeys turn the web app's service worker on for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

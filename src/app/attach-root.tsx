@@ -42,12 +42,15 @@ export function attachAppRoot({ config, platform, services, galleryServices, coo
         errorReportingObserver={services.errorReporting.navigatorObserver}
         locales={supportedLocales(localeTags)}
         onCreate={() => services.ratePrompt.initialise(config)}
+        appUpdates={platform.appUpdates}
       />
     </GalleryServicesContext.Provider>,
   );
-  // What the first screen does not draw loads once it is up: the other screens and the drawer.
+  // What the first screen does not draw loads once it is up: the other screens, the drawer and,
+  // on the web, the offline copy of the app.
   afterFirstFrame(() => {
     preloadScreens();
     preloadNavigationDrawer().catch(() => {});
+    platform.appUpdates.start();
   });
 }

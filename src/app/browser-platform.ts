@@ -13,6 +13,7 @@ import { SimulatedDevice } from '../platform/browser/simulated-device';
 import { SimulatedDeviceInfo } from '../platform/browser/simulated-device-info';
 import { createSimulatedFirebaseCore } from '../platform/browser/simulated-firebase';
 import { SimulatedFlurryAgent } from '../platform/browser/simulated-flurry';
+import { ServiceWorkerUpdates } from '../platform/browser/service-worker-updates';
 
 export { SimulatedDevice } from '../platform/browser/simulated-device';
 export { DEFAULT_PROFILE, type SimulatedProfile } from '../platform/browser/simulated-profile';
@@ -40,5 +41,6 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     flurry: new SimulatedFlurryAgent(device),
     firebase: createSimulatedFirebaseCore(device),
     errorReporting: new SentryErrorReportingClient(),
+    appUpdates: new ServiceWorkerUpdates(),
   };
 }

@@ -1,6 +1,7 @@
 import { FetchAssetBundle } from '../platform/web/fetch-assets';
 import { windowHistory } from '../platform/web/window-history';
 import type { Platform } from '../platform/platform';
+import { PACKAGED_APP_UPDATES } from '../platform/app-updates';
 import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
 import { systemClock, systemTimers } from '../platform/web/system-clock';
 import { NativeConnectivity } from '../platform/native/native-connectivity';
@@ -34,5 +35,7 @@ export function createNativePlatform(): Platform {
     flurry: new NativeFlurryAgent(),
     firebase: createNativeFirebaseCore(),
     errorReporting: new SentryErrorReportingClient(),
+    // The Android build never registers a service worker.
+    appUpdates: PACKAGED_APP_UPDATES,
   };
 }

@@ -1,4 +1,5 @@
 import type { FirebaseCore, FlurryAgent } from './analytics';
+import type { AppUpdates } from './app-updates';
 import type { AssetBundle } from './assets';
 import type { Clock, Timers } from './clock';
 import type { Connectivity } from './connectivity';
@@ -32,4 +33,6 @@ export interface Platform {
   readonly flurry: FlurryAgent;
   readonly firebase: FirebaseCore;
   readonly errorReporting: ErrorReportingClient;
+  /** Offline copy and new versions of the web app; nothing in the Android build. */
+  readonly appUpdates: AppUpdates;
 }

@@ -19,6 +19,10 @@ export interface FirstScreenPlan {
   /** URL paths of the card thumbnails, in card order. */
   readonly cardPictures: readonly string[];
   readonly visibleTexts: readonly VisibleText[];
+  /** URL path of the drawer header's thumbnail: the drawer is built right after the first screen. */
+  readonly drawerPicture: string;
+  /** The app's title, for the web app's manifest. */
+  readonly appTitle: string;
 }
 
 const alphaOf = (argb: number) => (argb >>> 24) & 0xff;
@@ -51,5 +55,7 @@ export function firstScreenPlan(config: AppConfiguration): FirstScreenPlan {
     cards,
     cardPictures: cards.map((card) => `/${thumbnailPath(card.image)}`),
     visibleTexts,
+    drawerPicture: `/${thumbnailPath(config.drawer.headerImage)}`,
+    appTitle: config.appTitle,
   };
 }

@@ -1,6 +1,7 @@
 import type { PluginOption } from 'vite';
 import { fontFacesPlugin } from './font-faces';
 import { firstScreenHintsPlugin } from './first-screen-hints';
+import { offlinePlugins } from './offline';
 import { sdkFlagsPlugin } from './sdk-flags';
 
 /** The platform variants the entry picks from at run time (src/app/load-platform.ts). */
@@ -8,5 +9,5 @@ const PLATFORM_MODULES = [/\/src\/app\/browser-platform\.ts$/, /\/src\/app\/nati
 
 /** The build's first-screen and offline plugins, in one list for vite.config.ts. */
 export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
-  return [sdkFlagsPlugin(), fontFacesPlugin(), firstScreenHintsPlugin(repoRoot, PLATFORM_MODULES)];
+  return [sdkFlagsPlugin(), fontFacesPlugin(), firstScreenHintsPlugin(repoRoot, PLATFORM_MODULES), offlinePlugins(repoRoot)];
 }

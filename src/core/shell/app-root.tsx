@@ -6,11 +6,13 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppConfiguration } from '../config';
 import { createMuiTheme } from '../theme/mui-theme';
+import type { AppUpdates } from '../../platform/app-updates';
 import type { Timers } from '../../platform/clock';
 import type { HistoryBinding } from '../../platform/history';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import type { OrientationControl } from '../../platform/orientation';
 import { AppServicesContext, ConfigContext, type AppServices } from './app-context';
+import { AppUpdateNotice } from './app-update-notice';
 import { HistorySync, initialRouteNames } from './history-sync';
 import { AppNavigator, type NavigatorObserver } from './app-navigator';
 import { NavigatorView } from './navigator-view';
@@ -34,6 +36,8 @@ export interface AppRootProps {
   readonly onCreate?: () => void;
   /** Lets the start-up and tests reach the navigator. */
   readonly onAppNavigator?: (appNavigator: AppNavigator) => void;
+  /** New versions of the app, announced with a message bar. */
+  readonly appUpdates?: AppUpdates;
 }
 
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
@@ -96,6 +100,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
           <ThemeProvider theme={theme}>
             <CssBaseline />
             <NavigatorView appNavigator={appNavigator} />
+            {props.appUpdates && <AppUpdateNotice updates={props.appUpdates} />}
           </ThemeProvider>
         </CacheProvider>
       </AppServicesContext.Provider>

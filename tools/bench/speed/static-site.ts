@@ -60,8 +60,10 @@ export async function serveCompressed(root: string, pages: ReadonlyMap<string, s
     const ext = extname(file);
     headers['content-type'] = TYPES[ext] ?? 'application/octet-stream';
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
-      let body = gzipped.get(file);
-      if (!body) gzipped.set(file, (body = gzipSync(readFileSync(file))));
+      // Keyed by modification time too, so a file changed on disk is served anew.
+      const key = `${file} ${statSync(file).mtimeMs}`;
+      let body = gzipped.get(key);
+      if (!body) gzipped.set(key, (body = gzipSync(readFileSync(file))));
       response.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': String(body.length) });
       response.end(body);
       return;
