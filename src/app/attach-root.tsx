@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import type { AppConfiguration } from '../core/config';
 import { preloadNavigationDrawer } from '../core/page/open-navigation-drawer';
-import { AppRoot } from '../core/shell/app-root';
+import { AppRoot, loadRtlStyleCache } from '../core/shell/app-root';
 import { launchExternal } from '../core/shell/launch-external';
 import { afterFirstFrame } from '../core/shell/frame-scheduling';
 import type { NavigationCoordinator } from '../core/shell/navigation-coordinator';
-import { supportedLocales } from '../core/shell/supported-locales';
+import { isRightToLeft, supportedLocales } from '../core/shell/supported-locales';
 import type { Platform } from '../platform/platform';
 import { GalleryServicesContext, type GalleryServices } from '../screens/gallery/gallery-services';
 import { pageBuilders, preloadScreens } from './pages';
@@ -21,9 +21,11 @@ export interface AttachRootDeps {
 }
 
 /** Attaches the app root to the page; from here on the first screen shows. */
-export function attachAppRoot({ config, platform, services, galleryServices, coordinator, localeTags }: AttachRootDeps): void {
+export async function attachAppRoot({ config, platform, services, galleryServices, coordinator, localeTags }: AttachRootDeps): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
+  const locales = supportedLocales(localeTags);
+  if (locales[0] && isRightToLeft(locales[0])) await loadRtlStyleCache();
   createRoot(container, services.errorReporting.reactErrorHooks).render(
     <GalleryServicesContext.Provider value={galleryServices}>
       <AppRoot
@@ -40,7 +42,7 @@ export function attachAppRoot({ config, platform, services, galleryServices, coo
         history={platform.history}
         timers={platform.timers}
         errorReportingObserver={services.errorReporting.navigatorObserver}
-        locales={supportedLocales(localeTags)}
+        locales={locales}
         onCreate={() => services.ratePrompt.initialise(config)}
         appUpdates={platform.appUpdates}
       />
