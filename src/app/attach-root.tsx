@@ -8,6 +8,7 @@ import type { NavigationCoordinator } from '../core/shell/navigation-coordinator
 import { isRightToLeft, supportedLocales } from '../core/shell/supported-locales';
 import type { Platform } from '../platform/platform';
 import { GalleryServicesContext, type GalleryServices } from '../screens/gallery/gallery-services';
+import { AFTER_FIRST_FRAME_MARK } from './first-frame-mark';
 import { pageBuilders, preloadScreens } from './pages';
 import type { AppStartupServices } from './services';
 
@@ -51,6 +52,8 @@ export async function attachAppRoot({ config, platform, services, galleryService
   // What the first screen does not draw loads once it is up: the other screens, the drawer and,
   // on the web, the offline copy of the app.
   afterFirstFrame(() => {
+    // Tells the benchmark where the first screen's own requests end.
+    performance.mark(AFTER_FIRST_FRAME_MARK);
     preloadScreens();
     preloadNavigationDrawer().catch(() => {});
     platform.appUpdates.start();

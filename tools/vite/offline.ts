@@ -10,6 +10,7 @@ import type { FirstScreenPlan } from '../first-screen/first-screen-plan';
 /** The service worker's cache of pictures as they are viewed (src/platform/browser/service-worker-updates.ts). */
 const PICTURE_CACHE = 'pictures';
 const ICON_SIZES = [192, 512] as const;
+const FAVICON_SIZE = 32;
 
 const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -29,7 +30,8 @@ function appIconsPlugin(publicDir: string, plan: FirstScreenPlan): Plugin {
     name: 'web-app-icons',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'link', attrs: { rel: 'icon', type: 'image/png', sizes: '192x192', href: '/icons/icon-192.png' }, injectTo: 'head' },
+      // The tab's icon is small: browsers fetch it with the page.
+      { tag: 'link', attrs: { rel: 'icon', type: 'image/png', sizes: `${FAVICON_SIZE}x${FAVICON_SIZE}`, href: `/icons/icon-${FAVICON_SIZE}.png` }, injectTo: 'head' },
       { tag: 'link', attrs: { rel: 'apple-touch-icon', href: '/icons/icon-192.png' }, injectTo: 'head' },
     ],
     async generateBundle() {
@@ -39,7 +41,7 @@ function appIconsPlugin(publicDir: string, plan: FirstScreenPlan): Plugin {
       const side = Math.min(width, height);
       const left = Math.max(0, Math.min(width - side, Math.round(width * 0.56 - side / 2)));
       const square = await picture.extract({ left, top: Math.round((height - side) / 2), width: side, height: side }).toBuffer();
-      for (const size of ICON_SIZES) {
+      for (const size of [FAVICON_SIZE, ...ICON_SIZES]) {
         const png = await sharp(square).resize(size, size).png({ compressionLevel: 9 }).toBuffer();
         this.emitFile({ type: 'asset', fileName: `icons/icon-${size}.png`, source: png });
       }

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { AFTER_FIRST_FRAME_MARK } from '../../../src/app/first-frame-mark';
 import { openBenchPage } from './browser';
 import { PROBE_SCRIPT, type ProbeState } from './probe';
 
@@ -36,8 +37,9 @@ export async function runFirstScreen(browser: Browser, url: string, cpu: number,
     );
     // Observers deliver on a later task: let two frames pass before reading.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const { probe, resources } = await page.evaluate(() => ({
+    const { probe, resources, afterFirstFrame } = await page.evaluate((mark) => ({
       probe: window.__bench as ProbeState,
+      afterFirstFrame: performance.getEntriesByName(mark)[0]?.startTime ?? Number.POSITIVE_INFINITY,
       resources: [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
@@ -45,7 +47,7 @@ export async function runFirstScreen(browser: Browser, url: string, cpu: number,
         const r = e as PerformanceResourceTiming;
         return { name: r.name, start: r.startTime, size: r.encodedBodySize };
       }),
-    }));
+    }), AFTER_FIRST_FRAME_MARK);
     const pictureTimes = new Map<string, number>();
     for (const e of probe.elements) {
       if (e.id === 'card-picture' && !pictureTimes.has(e.url)) pictureTimes.set(e.url, e.time);
@@ -53,7 +55,9 @@ export async function runFirstScreen(browser: Browser, url: string, cpu: number,
     const picturesPainted = Math.max(...pictureTimes.values());
     const before = probe.longTasks.filter((t) => t.start < picturesPainted);
     const bytes: Record<ResourceKind, number> = { html: 0, js: 0, css: 0, fonts: 0, images: 0, other: 0 };
-    for (const r of resources) if (r.start < picturesPainted) bytes[kindOf(r.name)] += r.size;
+    // What the app fetches once its first screen is up (other screens, the drawer) is not part of it.
+    const end = Math.min(picturesPainted, afterFirstFrame);
+    for (const r of resources) if (r.start < end) bytes[kindOf(r.name)] += r.size;
     return {
       fcp: probe.fcp ?? Number.NaN,
       picturesPainted,
