@@ -1,4 +1,5 @@
 import type { PluginOption } from 'vite';
+import { compileHintsPlugin } from './compile-hints';
 import { fontFacesPlugin } from './font-faces';
 import { firstScreenHintsPlugin } from './first-screen-hints';
 import { offlinePlugins } from './offline';
@@ -9,5 +10,11 @@ const PLATFORM_MODULES = [/\/src\/app\/browser-platform\.ts$/, /\/src\/app\/nati
 
 /** The build's first-screen and offline plugins, in one list for vite.config.ts. */
 export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
-  return [sdkFlagsPlugin(), fontFacesPlugin(), firstScreenHintsPlugin(repoRoot, PLATFORM_MODULES), offlinePlugins(repoRoot)];
+  return [
+    sdkFlagsPlugin(),
+    fontFacesPlugin(),
+    firstScreenHintsPlugin(repoRoot, PLATFORM_MODULES),
+    compileHintsPlugin(PLATFORM_MODULES),
+    offlinePlugins(repoRoot),
+  ];
 }
