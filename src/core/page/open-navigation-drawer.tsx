@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { startTransition, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from '../shell/app-navigator';
 import { afterFirstFrame } from '../shell/frame-scheduling';
 import { preloadable } from '../shell/preloadable';
@@ -57,7 +57,7 @@ interface DrawerHostProps {
  * is up and the main thread idle it is built closed and kept; opening then only slides it in.
  * Opened before that, it is built on the spot.
  */
-function DrawerHost({ binding, pageTheme, appNavigator, pageIndex }: DrawerHostProps): ReactNode {
+const DrawerHost = memo(function DrawerHost({ binding, pageTheme, appNavigator, pageIndex }: DrawerHostProps): ReactNode {
   const bound = useSyncExternalStore(binding.subscribe, binding.scope);
   const [prepared, setPrepared] = useState(false);
   useEffect(() => {
@@ -82,7 +82,7 @@ function DrawerHost({ binding, pageTheme, appNavigator, pageIndex }: DrawerHostP
       <NavigationDrawer.Component pageTheme={pageTheme} />
     </RouteContext.Provider>
   );
-}
+});
 
 export interface PageDrawer {
   /** Opens the drawer over the page as a popup route: back, the scrim and Escape close it. */
@@ -91,11 +91,10 @@ export interface PageDrawer {
   readonly element: ReactNode;
 }
 
-/** The navigation drawer of a page that has one. */
-export function usePageDrawer(pageTheme: Theme, hasDrawer: boolean): PageDrawer {
-  const { appNavigator, index } = useRouteScope();
+/** The navigation drawer of the page at `pageIndex`, when it has one. */
+export function usePageDrawer(pageTheme: Theme, hasDrawer: boolean, appNavigator: AppNavigator, pageIndex: number): PageDrawer {
   const [binding] = useState(drawerBinding);
   const open = () => void appNavigator.push({ kind: 'popup', build: () => <DrawerRouteBinding binding={binding} /> });
-  const element = hasDrawer ? <DrawerHost binding={binding} pageTheme={pageTheme} appNavigator={appNavigator} pageIndex={index} /> : null;
+  const element = hasDrawer ? <DrawerHost binding={binding} pageTheme={pageTheme} appNavigator={appNavigator} pageIndex={pageIndex} /> : null;
   return { open, element };
 }

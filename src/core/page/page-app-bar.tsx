@@ -1,9 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, IconButton } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { memo, type ReactNode } from 'react';
 import type { Activity } from '../config';
+import type { AppNavigator } from '../shell/app-navigator';
 import { useRouteScope } from '../shell/route-context';
 import { ABOUT_ICON, openAbout } from './about-route';
 import { Glyph } from './glyph';
@@ -34,9 +35,22 @@ function BarButton(props: { label: string; onClick?: () => void; children: React
 export function PageAppBar({ activity, showAbout }: { activity: Activity; showAbout: boolean }): ReactNode {
   const theme = useTheme();
   const { appNavigator, index } = useRouteScope();
+  return <Bar activity={activity} showAbout={showAbout} appNavigator={appNavigator} index={index} theme={theme} />;
+}
+
+interface BarProps {
+  readonly activity: Activity;
+  readonly showAbout: boolean;
+  readonly appNavigator: AppNavigator;
+  readonly index: number;
+  readonly theme: Theme;
+}
+
+/** The bar itself, rebuilt only when what it shows changes (not when a page or popup covers it). */
+const Bar = memo(function Bar({ activity, showAbout, appNavigator, index, theme }: BarProps): ReactNode {
   const leading = leadingControl(activity.menuPlacement, index > 0);
   const icon = theme.app.primaryIcon;
-  const drawer = usePageDrawer(theme, leading === 'openDrawer');
+  const drawer = usePageDrawer(theme, leading === 'openDrawer', appNavigator, index);
   // Plain elements and inline styles inside the bar: it is on every page and the first screen.
   return (
     <>
@@ -96,4 +110,4 @@ export function PageAppBar({ activity, showAbout }: { activity: Activity; showAb
       {drawer.element}
     </>
   );
-}
+});
