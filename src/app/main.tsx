@@ -7,20 +7,26 @@ import { loadPlatform } from './load-platform';
 import { startApp } from './start-app';
 import '../core/theme/fonts';
 
-const { platform, device } = await loadPlatform();
-const services = composeServices(platform);
-const galleryServices = composeGalleryServices(platform, device?.network);
-const coordinator = new NavigationCoordinator({
-  logEvent: services.analytics.logEvent,
-  captureException: services.errorReporting.captureException,
-});
-const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
+// Not a top-level await: the platform's chunk imports code this module's chunk holds, so this
+// module must finish evaluating before that chunk can.
+async function main(): Promise<void> {
+  const { platform, device } = await loadPlatform();
+  const services = composeServices(platform);
+  const galleryServices = composeGalleryServices(platform, device?.network);
+  const coordinator = new NavigationCoordinator({
+    logEvent: services.analytics.logEvent,
+    captureException: services.errorReporting.captureException,
+  });
+  const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
 
-void startApp({
-  initPlatform: () => platform.init(),
-  buildConfiguration: buildAppConfiguration,
-  services,
-  coordinator,
-  attachRoot: async (config) =>
-    attachAppRoot({ config, platform, services, galleryServices, coordinator, localeTags: await localeTags }),
-});
+  await startApp({
+    initPlatform: () => platform.init(),
+    buildConfiguration: buildAppConfiguration,
+    services,
+    coordinator,
+    attachRoot: async (config) =>
+      attachAppRoot({ config, platform, services, galleryServices, coordinator, localeTags: await localeTags }),
+  });
+}
+
+void main();

@@ -1,6 +1,7 @@
 import type { PluginOption } from 'vite';
 import { compileHintsPlugin } from './compile-hints';
 import { fontFacesPlugin } from './font-faces';
+import { firstScreenChunkPlugin } from './first-screen-chunk';
 import { firstScreenHintsPlugin } from './first-screen-hints';
 import { offlinePlugins } from './offline';
 import { sdkFlagsPlugin } from './sdk-flags';
@@ -13,6 +14,7 @@ export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
   return [
     sdkFlagsPlugin(),
     fontFacesPlugin(),
+    firstScreenChunkPlugin(),
     firstScreenHintsPlugin(repoRoot, PLATFORM_MODULES),
     compileHintsPlugin(PLATFORM_MODULES),
     offlinePlugins(repoRoot),
