@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './tools/e2e/find-chromium';
+import { CHROMIUM_ARGS, findChromium, PHONE } from './tools/e2e/find-chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 4317);
-const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -16,24 +15,14 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
-    // A phone: 412x915 logical pixels with touch.
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
+    ...PHONE,
     trace: 'retain-on-failure',
+    // Journeys start from a fresh profile and answer outside hosts by request routing; the offline
+    // journeys turn the web app's service worker on for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
+      args: [...CHROMIUM_ARGS],
     },
   },
   webServer: {

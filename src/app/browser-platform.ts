@@ -20,6 +20,7 @@ import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
 import { SimulatedTemporaryFiles } from '../platform/browser/simulated-files';
 import { BrowserShareSheet } from '../platform/browser/simulated-share';
 import { SimulatedWallpaperSetter } from '../platform/browser/simulated-wallpaper';
+import { ServiceWorkerUpdates } from '../platform/browser/service-worker-updates';
 
 export { SimulatedDevice } from '../platform/browser/simulated-device';
 export { DEFAULT_PROFILE, type SimulatedProfile } from '../platform/browser/simulated-profile';
@@ -58,5 +59,6 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     files,
     share: new BrowserShareSheet(device, files),
     wallpaper: new SimulatedWallpaperSetter(device, files),
+    appUpdates: new ServiceWorkerUpdates(),
   };
 }

@@ -1,36 +1,22 @@
-import { Capacitor } from '@capacitor/core';
-import { createRoot } from 'react-dom/client';
 import { APP_TITLE } from '../core/config/generated/activities';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
-import { AppRoot } from '../core/shell/app-root';
-import { crossPromotionSlot } from '../engage/promotion';
-import { launchExternal } from '../core/shell/launch-external';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
-import { supportedLocales } from '../core/shell/supported-locales';
-import { createBrowserPlatform, SimulatedDevice } from './browser-platform';
-import { composeGalleryServices } from './gallery-services';
-import { createNativePlatform } from './native-platform';
-import type { Platform } from '../platform/platform';
-import { pageBuilders } from './pages';
-import { renderWebPanel } from './web-page-route';
+import { attachAppRoot } from './attach-root';
 import { composeServices } from './compose-services';
-import { showFailureScreen } from './failure-screen';
 import { withCrashScreen } from './crash-screen-hooks';
-import { ScreenProviders } from './screen-providers';
+import { showFailureScreen } from './failure-screen';
+import { composeGalleryServices } from './gallery-services';
+import { loadPlatform } from './load-platform';
 import { startApp } from './start-app';
 import { exposeTestSurface } from './test-surface';
 import '../core/theme/fonts';
 
-/** The composition root: the one place that asks whether the app runs natively. */
-function choosePlatform(): { platform: Platform; device: SimulatedDevice | undefined } {
-  const device = Capacitor.isNativePlatform() ? undefined : SimulatedDevice.fromLocation();
-  return { platform: device ? createBrowserPlatform(device) : createNativePlatform(), device };
-}
-
 const showStartupFailure = (error: unknown) => showFailureScreen(error, 'startup', APP_TITLE);
 
-function main(): void {
-  const { platform, device } = choosePlatform();
+// Not a top-level await: the platform's chunk imports code this module's chunk holds, so this
+// module must finish evaluating before that chunk can.
+async function main(): Promise<void> {
+  const { platform, device } = await loadPlatform();
   const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });
   const galleryServices = composeGalleryServices(platform, device?.network);
   const coordinator = new NavigationCoordinator({
@@ -45,51 +31,15 @@ function main(): void {
     showFailureScreen(error, 'crash', APP_TITLE),
   );
 
-  void startApp({
+  await startApp({
     initPlatform: () => platform.init(),
     buildConfiguration: buildAppConfiguration,
     services,
     coordinator,
     showFailure: showStartupFailure,
-    attachRoot: async (config) => {
-      const locales = supportedLocales(await localeTags);
-      const container = document.getElementById('root');
-      if (!container) throw new Error('The page has no #root element.');
-      // Created with the root, not on first use: its ticker runs from here on.
-      const crossPromotion = services.crossPromotion.create(config);
-      const screenServices = {
-        pageSlots: { bannerAd: services.ads.bannerAd, crossPromotion: crossPromotionSlot(crossPromotion, renderWebPanel) },
-        webViews: platform.webViews,
-        gallery: galleryServices,
-        photo: { files: platform.files, share: platform.share, wallpaper: platform.wallpaper },
-      };
-      createRoot(container, rootHooks).render(
-        <ScreenProviders services={screenServices}>
-          <AppRoot
-            config={config}
-            services={{
-              coordinator,
-              assets: platform.assets,
-              launchExternal: (url) => launchExternal(platform.launcher, url),
-              checkRatePrompt: (appNavigator) => services.ratePrompt.check(appNavigator),
-            }}
-            pages={pageBuilders}
-            orientation={platform.orientation}
-            lifecycle={platform.lifecycle}
-            history={platform.history}
-            timers={platform.timers}
-            errorReportingObserver={services.errorReporting.navigatorObserver}
-            locales={locales}
-            onCreate={() => services.ratePrompt.initialise(config)}
-          />
-        </ScreenProviders>,
-      );
-    },
-  }).catch(showStartupFailure);
+    attachRoot: async (config) =>
+      attachAppRoot({ config, platform, services, galleryServices, coordinator, rootHooks, localeTags: await localeTags }),
+  });
 }
 
-try {
-  main();
-} catch (error) {
-  showStartupFailure(error);
-}
+main().catch(showStartupFailure);

@@ -2,6 +2,7 @@ import { FetchAssetBundle } from '../platform/web/fetch-assets';
 import { nativeWebViews } from '../platform/native/native-web-views';
 import { windowHistory } from '../platform/web/window-history';
 import type { Platform } from '../platform/platform';
+import { PACKAGED_APP_UPDATES } from '../platform/app-updates';
 import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
 import { systemClock, systemTimers } from '../platform/web/system-clock';
 import { NativeConnectivity } from '../platform/native/native-connectivity';
@@ -50,5 +51,7 @@ export function createNativePlatform(): Platform {
     files: new NativeTemporaryFiles(),
     share: new NativeShareSheet(),
     wallpaper: new NativeWallpaperSetter(),
+    // The Android build never registers a service worker.
+    appUpdates: PACKAGED_APP_UPDATES,
   };
 }

@@ -21,7 +21,7 @@ export class AssetNotFoundError extends Error {
   }
 }
 
-/** Where the generator writes the thumbnail of a picture. */
+/** Where the generator writes the thumbnail of a picture: a WebP file, whatever the picture's format. */
 export function thumbnailPath(assetPath: string): string {
-  return `thumbnails/${assetPath.replace(/^downloaded_assets\//, '')}`;
+  return `thumbnails/${assetPath.replace(/^downloaded_assets\//, '').replace(/\.[^./]*$/, '')}.webp`;
 }

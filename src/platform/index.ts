@@ -1,5 +1,6 @@
 export type { Platform } from './platform';
 export type { AssetBundle } from './assets';
+export { PACKAGED_APP_UPDATES, type AppUpdates } from './app-updates';
 export { AssetNotFoundError, thumbnailPath } from './assets';
 export type { Launcher } from './launcher';
 export type { AppLifecycle, AppLifecycleState } from './lifecycle';

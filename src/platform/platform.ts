@@ -1,5 +1,6 @@
 import type { AdsSdkLoader } from './ads';
 import type { FirebaseCore, FlurryAgent } from './analytics';
+import type { AppUpdates } from './app-updates';
 import type { AssetBundle } from './assets';
 import type { Clock, Timers } from './clock';
 import type { ConsentPlatformLoader } from './consent';
@@ -53,4 +54,6 @@ export interface Platform {
   readonly files: TemporaryFiles;
   readonly share: ShareSheet;
   readonly wallpaper: WallpaperSetter;
+  /** Offline copy and new versions of the web app; nothing in the Android build. */
+  readonly appUpdates: AppUpdates;
 }

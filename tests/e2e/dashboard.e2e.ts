@@ -50,7 +50,9 @@ test('cards carry titles, counts, icons and outlines, all drawn in the transpare
   expect(countBox!.x - cardBox!.x).toBe(15);
   expect(countBox!.y - cardBox!.y).toBe(15);
   await expect(count).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
-  await expect(count).toHaveCSS('font-family', 'Lato, sans-serif');
+  await expect(count).toHaveCSS('font-size', '20px');
+  // Transparent text draws nothing, so it keeps the plain system face and fetches no web font.
+  await expect(count).toHaveCSS('font-family', 'sans-serif');
   await expect(birthday.getByText('ANIVERSARIO')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
   await expect(birthday.getByTestId('card-title-area')).toHaveCSS('background-color', 'rgba(241, 247, 245, 0)');
   expect((await birthday.getByTestId('card-title-area').boundingBox())!.height).toBeGreaterThanOrEqual(67);

@@ -35,13 +35,13 @@ describe('listAssets on the app configuration', () => {
     expect(paths.filter((path) => path.startsWith('downloaded_assets/custompage_1694452797_d864c2a509/') && path.endsWith('.html')).length).toBeGreaterThan(1);
   });
 
-  it('names no file twice, and gives every picture a thumbnail of the same format', () => {
+  it('names no file twice, and gives every picture a WebP thumbnail', () => {
     expect(new Set(paths).size).toBe(paths.length);
     const files = outputFiles(jobs);
     expect(new Set(files).size).toBe(files.length);
     for (const job of jobs.filter(isPictureJob)) {
       expect(files).toContain(thumbnailPath(job.path));
-      expect(pictureFormat(thumbnailPath(job.path))).toBe(pictureFormat(job.path));
+      expect(thumbnailPath(job.path)).toMatch(/^thumbnails\/.*\.webp$/);
     }
     const linkCard = jobs.find((job) => job.kind === 'card-picture' && job.subject.kind === 'more-apps');
     expect(linkCard && pictureFormat(linkCard.path)).toBe('png');
@@ -69,6 +69,12 @@ describe('listAssets on a faulty configuration', () => {
   it('refuses two assets on one path, which would overwrite each other', () => {
     const shared = galleries[0]?.pictures[0]?.image ?? '';
     expect(() => listAssets({ ...source, drawer: { headerImage: shared } })).toThrow(DuplicateAssetError);
+  });
+
+  it('refuses two pictures whose thumbnails would share a path', () => {
+    const jpeg = galleries[0]?.pictures[0]?.image ?? '';
+    const png = jpeg.replace(/\.jpg$/, '.png');
+    expect(() => listAssets({ ...source, drawer: { headerImage: png } })).toThrow(/thumbnails\/.*\.webp/);
   });
 
   it('refuses a gallery it has no theme for', () => {

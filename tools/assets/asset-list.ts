@@ -1,4 +1,5 @@
 import { PACKAGED_ASSETS } from '../../src/core/config/packaged-assets';
+import { thumbnailPath } from '../../src/platform/assets';
 import type { Activity, ActivityEntry, DashboardCard } from '../../src/core/config/types';
 import { DEDICATION_SECTIONS } from './dedications';
 import type { ErrorPagePurpose } from './error-pages';
@@ -111,10 +112,11 @@ export function listAssets(source: AssetSource): AssetJob[] {
   jobs.push({ kind: 'error-page', path: PACKAGED_ASSETS.pageErrorPage, purpose: 'page' });
   jobs.push({ kind: 'error-page', path: PACKAGED_ASSETS.panelErrorPage, purpose: 'panel' });
 
+  // Thumbnails drop the picture's extension, so "a.jpg" and "a.png" would meet there.
   const seen = new Set<string>();
-  for (const job of jobs) {
-    if (seen.has(job.path)) throw new DuplicateAssetError(job.path);
-    seen.add(job.path);
+  for (const path of jobs.flatMap((job) => (isPictureJob(job) ? [job.path, thumbnailPath(job.path)] : [job.path]))) {
+    if (seen.has(path)) throw new DuplicateAssetError(path);
+    seen.add(path);
   }
   return jobs;
 }

@@ -24,7 +24,7 @@ const picture = (index: number): PictureJob => ({
 describe('renderJob', () => {
   it('paints the same bytes on every run', async () => {
     const [first, second] = await Promise.all([renderJob(picture(3), SMALL), renderJob(picture(3), SMALL)]);
-    expect(first.map((file) => file.path)).toEqual(['downloaded_assets/photogallery_1/file_3.jpg', 'thumbnails/photogallery_1/file_3.jpg']);
+    expect(first.map((file) => file.path)).toEqual(['downloaded_assets/photogallery_1/file_3.jpg', 'thumbnails/photogallery_1/file_3.webp']);
     first.forEach((file, i) => expect(Buffer.from(file.bytes).equals(Buffer.from(second[i]?.bytes ?? []))).toBe(true));
   });
 
@@ -42,7 +42,7 @@ describe('renderJob', () => {
     const fullInfo = await sharp(full?.bytes).metadata();
     const smallInfo = await sharp(small?.bytes).metadata();
     expect([fullInfo.format, fullInfo.width, fullInfo.height]).toEqual([format, ...size]);
-    expect([smallInfo.format, smallInfo.width, smallInfo.height]).toEqual([format, ...thumbnail]);
+    expect([smallInfo.format, smallInfo.width, smallInfo.height]).toEqual(['webp', ...thumbnail]);
   });
 });
 

@@ -38,7 +38,7 @@ export async function renderJob(job: AssetJob, settings: AssetSettings): Promise
     const image = await rasterise(painting.svg);
     const [full, small] = await Promise.all([
       encode(fromRaster(image), format, settings),
-      encodeThumbnail(image, thumbnail, painting.focus, format, settings),
+      encodeThumbnail(image, thumbnail, painting.focus, settings),
     ]);
     return [
       { path: job.path, bytes: full },

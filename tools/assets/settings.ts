@@ -21,6 +21,8 @@ export interface AssetSettings {
   readonly drawerThumbnail: PixelSize;
   readonly jpegQuality: number;
   readonly pngCompressionLevel: number;
+  /** Quality of the WebP thumbnails. */
+  readonly webpQuality: number;
   /** Pictures painted at the same time; each one keeps a libuv worker busy while it is rasterised. */
   readonly concurrency: number;
 }
@@ -37,5 +39,6 @@ export const ASSET_SETTINGS: AssetSettings = {
   drawerThumbnail: { width: 608, height: 320 },
   jpegQuality: 80,
   pngCompressionLevel: 7,
+  webpQuality: 78,
   concurrency: Math.max(2, Math.min(8, availableParallelism())),
 };

@@ -1,5 +1,4 @@
-import type { PictureFormat } from './asset-list';
-import { encode, fromRaster, type RasterImage } from './raster';
+import { fromRaster, type RasterImage } from './raster';
 import type { AssetSettings, PixelSize } from './settings';
 
 export interface CropBox {
@@ -27,14 +26,21 @@ export function coverCrop(source: PixelSize, target: PixelSize, focus: { readonl
   };
 }
 
-/** The small picture for a grid tile or card cell, cut from the full picture's pixels. */
+/**
+ * The small picture for a grid tile or card cell, cut from the full picture's pixels. Always
+ * WebP: a fraction of the bytes of JPEG or PNG at the same look, and every engine the app runs on
+ * reads it. Without metadata, so the same pixels give the same bytes.
+ */
 export function encodeThumbnail(
   image: RasterImage,
   size: PixelSize,
   focus: { readonly x: number; readonly y: number },
-  format: PictureFormat,
   settings: AssetSettings,
 ): Promise<Buffer> {
   const crop = coverCrop(image, size, focus);
-  return encode(fromRaster(image).extract(crop).resize(size.width, size.height, { fit: 'fill', kernel: 'lanczos3' }), format, settings);
+  return fromRaster(image)
+    .extract(crop)
+    .resize(size.width, size.height, { fit: 'fill', kernel: 'lanczos3' })
+    .webp({ quality: settings.webpQuality, effort: 5, smartSubsample: true })
+    .toBuffer();
 }

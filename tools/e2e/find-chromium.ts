@@ -43,3 +43,26 @@ export function ensureChromium(): string {
     'Chromium was not found. Install it (Debian: "sudo apt-get install chromium") or set CHROME_PATH to its executable.',
   );
 }
+
+/**
+ * The flags every run of the system Chromium takes: no background traffic to hosts this machine
+ * cannot reach, and no sandbox only when running as root (Chromium refuses to start otherwise).
+ */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(isRoot() ? ['--no-sandbox'] : []),
+];
+
+/** The phone of the journeys and the benchmark: 412x915 logical pixels, DPR 2.625, touch. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+} as const;

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { DashboardActivity } from '../config';
 import { PageAppBar } from './page-app-bar';
@@ -11,13 +10,13 @@ import { PageSurface } from './page-surface';
 export function DashboardFrame({ activity, children }: { activity: DashboardActivity; children: ReactNode }): ReactNode {
   return (
     <PageSurface activity={activity}>
-      <Box
+      <div
         data-testid="dashboard-scroll"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
       >
         <PageAppBar activity={activity} showAbout />
         {children}
-      </Box>
+      </div>
     </PageSurface>
   );
 }

@@ -8,11 +8,11 @@ import ShareIcon from '@mui/icons-material/Share';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { createElement, type ReactNode } from 'react';
 import { ConfigurationError, type IconGlyph } from '../config';
+import { isTransparentCss } from '../theme/colors';
 
 /** Material icons by the toolkit's code points (not the web font's). */
 const MATERIAL_ICONS: ReadonlyMap<number, typeof SvgIcon> = new Map([
@@ -46,13 +46,16 @@ export function Glyph({ glyph, size, color }: GlyphProps): ReactNode {
     const Icon = MATERIAL_ICONS.get(glyph.codePoint);
     if (!Icon) throw new ConfigurationError(`No Material icon is known for the code point ${glyph.codePoint}.`);
     // The icons are module constants picked from a table, so element identity stays stable.
-    return createElement(Icon, { 'aria-hidden': true, sx: { fontSize: size, color, display: 'block', ...mirror } });
+    return createElement(Icon, { 'aria-hidden': true, style: { fontSize: size, color, display: 'block', ...mirror } });
   }
+  // A fully transparent icon draws nothing: it keeps its box but no character, so it neither
+  // fetches the icon font nor sends the engine looking through system fonts for the glyph.
+  const invisible = isTransparentCss(color);
+  // Plain inline styles: icons are drawn many times on a screen, and build no style rule this way.
   return (
-    <Box
-      component="span"
+    <span
       aria-hidden
-      sx={{
+      style={{
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -68,7 +71,7 @@ export function Glyph({ glyph, size, color }: GlyphProps): ReactNode {
         ...mirror,
       }}
     >
-      {String.fromCodePoint(glyph.codePoint)}
-    </Box>
+      {invisible ? null : String.fromCodePoint(glyph.codePoint)}
+    </span>
   );
 }

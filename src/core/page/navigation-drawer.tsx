@@ -1,8 +1,10 @@
 import { Drawer, List } from '@mui/material';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Activity } from '../config';
 import { useAppServices, useConfig } from '../shell/app-context';
+import type { AppNavigator } from '../shell/app-navigator';
+import { afterNextPaint } from '../shell/frame-scheduling';
 import { useRouteScope } from '../shell/route-context';
 import { ABOUT_ICON, openAbout } from './about-route';
 import { DrawerHeader } from './drawer-header';
@@ -14,17 +16,22 @@ import { drawerTheme } from './drawer-theme';
 import { PAGE_METRICS } from './page-metrics';
 import { ScrollArea } from './scroll-area';
 
-function DrawerContent(): ReactNode {
+interface DrawerContentProps {
+  readonly appNavigator: AppNavigator;
+  /** Closes the drawer; false when it was not open (a second tap during its exit). */
+  readonly close: () => boolean;
+}
+
+/** Header and rows; memoised, so opening and closing the drawer never rebuilds them. */
+const DrawerContent = memo(function DrawerContent({ appNavigator, close }: DrawerContentProps): ReactNode {
   const { drawer } = useConfig();
   const { coordinator } = useAppServices();
-  const { appNavigator, route } = useRouteScope();
   const { app } = useTheme();
   const m = PAGE_METRICS;
 
-  // Only a drawer that is still open reacts; a second tap during its exit does nothing.
-  const close = () => appNavigator.popRoute(route);
+  // Only a drawer that is still open reacts; the next page is built once the drawer has begun to close.
   const openActivity = (activity: Activity) => {
-    if (close()) void coordinator.navigate(activity, appNavigator);
+    if (close()) afterNextPaint(() => void coordinator.navigate(activity, appNavigator));
   };
   const openAboutPage = () => {
     if (close()) openAbout(appNavigator);
@@ -58,20 +65,30 @@ function DrawerContent(): ReactNode {
       </List>
     </>
   );
-}
+});
 
-/** The navigation drawer, shown as a popup route: back, the scrim and Escape close it. */
+/**
+ * The navigation drawer, open while its popup route is on the stack: back, the scrim and Escape
+ * close it. It stays mounted when closed, so the next opening only slides it in.
+ */
 export function NavigationDrawer({ pageTheme }: { pageTheme: Theme }): ReactNode {
-  const { appNavigator, route, closing } = useRouteScope();
+  const scope = useRouteScope();
+  const { appNavigator, closing } = scope;
+  const current = useRef(scope);
+  useLayoutEffect(() => {
+    current.current = scope;
+  });
+  const close = useCallback(() => current.current.appNavigator.popRoute(current.current.route), []);
   const theme = drawerTheme(pageTheme);
   const m = PAGE_METRICS;
   return (
     <ThemeProvider theme={theme}>
       <Drawer
         open={!closing}
-        onClose={() => appNavigator.popRoute(route)}
+        onClose={close}
+        ModalProps={{ keepMounted: true }}
         slotProps={{
-          // The route mounts the drawer already open; it still slides in.
+          // A drawer built at its opening mounts open; it still slides in.
           transition: { appear: true },
           paper: {
             role: 'dialog',
@@ -88,7 +105,7 @@ export function NavigationDrawer({ pageTheme }: { pageTheme: Theme }): ReactNode
           },
         }}
       >
-        <DrawerContent />
+        <DrawerContent appNavigator={appNavigator} close={close} />
       </Drawer>
     </ThemeProvider>
   );

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { entryKindOf, themeOf, type Activity } from '../config';
@@ -27,10 +26,9 @@ export function PageSurface({ activity, children }: { activity: Activity; childr
   return (
     <ThemeProvider theme={theme}>
       {/* A labelled section is the page's region, and its app bar is the section's header. */}
-      <Box
-        component="section"
+      <section
         aria-label={entryKindOf(activity).pageLabel}
-        sx={{
+        style={{
           flex: 1,
           minHeight: 0,
           display: 'flex',
@@ -41,7 +39,7 @@ export function PageSurface({ activity, children }: { activity: Activity; childr
       >
         {children}
         <BannerStrip activity={activity} />
-      </Box>
+      </section>
     </ThemeProvider>
   );
 }

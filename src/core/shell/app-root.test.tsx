@@ -4,7 +4,7 @@ import { FakeHistory } from '../../platform/testing/fake-history';
 import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
 import { FakeOrientation } from '../../platform/testing/fake-orientation';
 import { buildAppConfiguration } from '../config/generated/app-configuration';
-import { AppRoot } from './app-root';
+import { AppRoot, loadRtlStyleCache } from './app-root';
 import { useConfig } from './app-context';
 import { NavigationCoordinator } from './navigation-coordinator';
 import type { AppNavigator, NavigatorObserver } from './app-navigator';
@@ -83,10 +83,13 @@ describe('AppRoot', () => {
   it.each([
     [['he-IL'], 'rtl', 'he-IL'],
     [['fr-FR'], 'ltr', 'en-US'],
-  ])('a device speaking %j lays out %s', (locales, dir, lang) => {
+  ])('a device speaking %j lays out %s', async (locales, dir, lang) => {
+    // Right-to-left layouts load their style cache first, as the start-up does.
+    await loadRtlStyleCache();
     renderRoot('/', locales);
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(lang);
+    expect(screen.getByRole('heading', { name: 'ORVIDAL / ORVIDAL' })).toBeInTheDocument();
   });
 });
 

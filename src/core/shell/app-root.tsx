@@ -1,16 +1,16 @@
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { Suspense, use, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppConfiguration } from '../config';
 import { createMuiTheme } from '../theme/mui-theme';
+import type { AppUpdates } from '../../platform/app-updates';
 import type { Timers } from '../../platform/clock';
 import type { HistoryBinding } from '../../platform/history';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import type { OrientationControl } from '../../platform/orientation';
 import { AppServicesContext, ConfigContext, type AppServices } from './app-context';
+import { AppUpdateNotice } from './app-update-notice';
 import { HistorySync, initialRouteNames } from './history-sync';
 import { AppNavigator, type NavigatorObserver } from './app-navigator';
 import { NavigatorView } from './navigator-view';
@@ -34,10 +34,22 @@ export interface AppRootProps {
   readonly onCreate?: () => void;
   /** Lets the start-up and tests reach the navigator. */
   readonly onAppNavigator?: (appNavigator: AppNavigator) => void;
+  /** New versions of the app, announced with a message bar. */
+  readonly appUpdates?: AppUpdates;
 }
 
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 const ltrCache = createCache({ key: 'mui' });
+// Mirroring rules costs code that left-to-right layouts never run: it loads only for them.
+let rtlCache: Promise<EmotionCache> | undefined;
+export function loadRtlStyleCache(): Promise<EmotionCache> {
+  if (!rtlCache) {
+    const loading = import('./rtl-style-cache').then((m) => m.rtlStyleCache);
+    // Marked as React reads a settled promise, so a preloaded cache is used without suspending.
+    void loading.then((cache) => Object.assign(loading, { status: 'fulfilled', value: cache }));
+    rtlCache = loading;
+  }
+  return rtlCache;
+}
 
 function createNavigation(props: AppRootProps): { appNavigator: AppNavigator; historySync: HistorySync } {
   const { config, services, history } = props;
@@ -51,6 +63,11 @@ function createNavigation(props: AppRootProps): { appNavigator: AppNavigator; hi
     void appNavigator.pushNamed(name, { fromHistory: true });
   }
   return { appNavigator, historySync: new HistorySync(appNavigator, history, config.initialRoute, props.timers) };
+}
+
+/** Emotion's cache for the layout direction; a right-to-left one waits for its code. */
+function StyleCache({ direction, children }: { direction: 'ltr' | 'rtl'; children: ReactNode }): ReactNode {
+  return <CacheProvider value={direction === 'rtl' ? use(loadRtlStyleCache()) : ltrCache}>{children}</CacheProvider>;
 }
 
 /** Root of the view tree: configuration and services for every screen, the theme, the navigator. */
@@ -92,12 +109,15 @@ export function AppRoot(props: AppRootProps): ReactNode {
   return (
     <ConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={props.services}>
-        <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
-            <NavigatorView appNavigator={appNavigator} />
-          </ThemeProvider>
-        </CacheProvider>
+        <Suspense fallback={null}>
+          <StyleCache direction={direction}>
+            <ThemeProvider theme={theme}>
+              <CssBaseline />
+              <NavigatorView appNavigator={appNavigator} />
+              {props.appUpdates && <AppUpdateNotice updates={props.appUpdates} />}
+            </ThemeProvider>
+          </StyleCache>
+        </Suspense>
       </AppServicesContext.Provider>
     </ConfigContext.Provider>
   );

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute, AppNavigator } from './app-navigator';
 import { RouteContext } from './route-context';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { ROUTE_ID_ATTRIBUTE, useRouteFocus } from './route-focus';
+import { useRouteReveal, type RevealPhase } from './route-reveal';
 import './navigator-view.css';
 
 /** How long a popped route stays on screen to play its exit. */
@@ -28,39 +29,68 @@ function useLeavingRoutes(appNavigator: AppNavigator): readonly Leaving[] {
   return leaving;
 }
 
-function RouteLayer(props: {
-  appNavigator: AppNavigator;
-  route: AppRoute;
-  index: number;
-  isTop: boolean;
-  covered: boolean;
-  closing: boolean;
-}): ReactNode {
-  const { appNavigator, route, index, isTop, covered, closing } = props;
+/** Tells the navigator that the route's content has been committed: its first frame can be drawn. */
+function FirstFrameReady({ onReady }: { onReady: () => void }): ReactNode {
+  useLayoutEffect(onReady, [onReady]);
+  return null;
+}
+
+interface RouteLayerProps {
+  readonly appNavigator: AppNavigator;
+  readonly route: AppRoute;
+  readonly index: number;
+  readonly isTop: boolean;
+  /** A page above it is fully shown. */
+  readonly covered: boolean;
+  readonly closing: boolean;
+  readonly phase: RevealPhase;
+  /** It slides in through a CSS animation; `under` is the page it slides over. */
+  readonly entering: boolean;
+  readonly under: boolean;
+  readonly onReady?: () => void;
+}
+
+function RouteLayer(props: RouteLayerProps): ReactNode {
+  const { appNavigator, route, index, isTop, covered, closing, phase, entering, under, onReady } = props;
+  const scope = useMemo(() => ({ appNavigator, route, index, isTop, closing }), [appNavigator, route, index, isTop, closing]);
   const content = (
-    <RouteContext.Provider value={{ appNavigator, route, index, isTop, closing }}>
-      <RouteErrorBoundary build={route.build} />
+    <RouteContext.Provider value={scope}>
+      {/* Each route suspends on its own: while a page's code loads, the page below stays drawn. */}
+      <Suspense fallback={null}>
+        <RouteErrorBoundary build={route.build} />
+        {onReady && <FirstFrameReady onReady={onReady} />}
+      </Suspense>
     </RouteContext.Provider>
   );
   if (route.kind === 'popup') return content;
-  const className = ['route-page', index > 0 ? 'route-page--pushed' : '', closing ? 'route-page--closing' : '']
+  const className = [
+    'route-page',
+    entering ? 'route-page--entering' : '',
+    under ? 'route-page--under' : '',
+    closing ? 'route-page--closing' : '',
+  ]
     .filter(Boolean)
     .join(' ');
+  const hidden = covered || phase === 'pending';
   return (
     <div
       className={className}
       data-route={route.name ?? ''}
       {...{ [ROUTE_ID_ATTRIBUTE]: route.id }}
       inert={!isTop && !closing ? true : undefined}
-      aria-hidden={covered || closing ? true : undefined}
-      style={covered ? { visibility: 'hidden' } : undefined}
+      aria-hidden={!isTop || closing ? true : undefined}
+      style={hidden ? { visibility: 'hidden' } : undefined}
     >
       {content}
     </div>
   );
 }
 
-/** Draws the stack: every route stays mounted; pages under a page are hidden and inert. */
+/**
+ * Draws the stack: every route stays mounted; pages under a page are hidden and inert. A pushed
+ * page is drawn once its first frame is ready and slides in over the page below, which stays
+ * drawn until the new page is fully in.
+ */
 export function NavigatorView({ appNavigator }: { appNavigator: AppNavigator }): ReactNode {
   const stack = useSyncExternalStore(
     (onChange) => appNavigator.subscribe(onChange),
@@ -69,7 +99,13 @@ export function NavigatorView({ appNavigator }: { appNavigator: AppNavigator }):
   const leaving = useLeavingRoutes(appNavigator);
   const container = useRef<HTMLDivElement>(null);
   useRouteFocus(appNavigator, container);
-  const topPageIndex = stack.findLastIndex((r) => r.kind === 'page');
+  const reveal = useRouteReveal(stack);
+  const shownAbove = (index: number) =>
+    stack.slice(index + 1).some((above) => above.kind === 'page' && reveal.phaseOf(above) === 'shown');
+  const slidesOver = (index: number) => {
+    const above = stack.slice(index + 1).find((r) => r.kind === 'page');
+    return above !== undefined && reveal.animates(above) && !shownAbove(index);
+  };
   return (
     <div className="navigator" ref={container}>
       {/* One keyed list, so a popped route keeps its instance (and state) while it plays its exit. */}
@@ -81,12 +117,27 @@ export function NavigatorView({ appNavigator }: { appNavigator: AppNavigator }):
             route={route}
             index={index}
             isTop={index === stack.length - 1}
-            covered={route.kind === 'page' && index < topPageIndex}
+            covered={route.kind === 'page' && shownAbove(index)}
             closing={false}
+            phase={reveal.phaseOf(route)}
+            entering={reveal.animates(route)}
+            under={route.kind === 'page' && slidesOver(index)}
+            onReady={reveal.phaseOf(route) === 'pending' ? () => reveal.ready(route) : undefined}
           />
         )),
         ...leaving.map(({ route, index }) => (
-          <RouteLayer key={route.id} appNavigator={appNavigator} route={route} index={index} isTop={false} covered={false} closing />
+          <RouteLayer
+            key={route.id}
+            appNavigator={appNavigator}
+            route={route}
+            index={index}
+            isTop={false}
+            covered={false}
+            closing
+            phase="shown"
+            entering={false}
+            under={false}
+          />
         )),
       ]}
     </div>

@@ -1,9 +1,12 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useMemo, type ReactNode } from 'react';
 import { RouteErrorPage } from './route-error-page';
 
-/** Builds the route's page inside the boundary, so a builder that throws is caught as well. */
+/**
+ * Builds the route's page inside the boundary, so a builder that throws is caught as well, and
+ * only once: a push or pop elsewhere in the stack must not rebuild it.
+ */
 function BuiltPage({ build }: { build: () => ReactNode }): ReactNode {
-  return build();
+  return useMemo(() => build(), [build]);
 }
 
 interface State {

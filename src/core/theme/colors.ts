@@ -19,3 +19,13 @@ export function withOpacity(argb: Argb, opacity: number): Argb {
 export function fadeBy(argb: Argb, opacity: number): Argb {
   return withOpacity(argb, (((argb >>> 24) & 0xff) / 255) * opacity);
 }
+
+/** Whether an ARGB colour draws nothing at all. */
+export function isFullyTransparent(argb: Argb): boolean {
+  return ((argb >>> 24) & 0xff) === 0;
+}
+
+/** Whether a CSS colour (as `argbToCss` writes it, or "transparent") draws nothing at all. */
+export function isTransparentCss(color: string): boolean {
+  return color === 'transparent' || /^rgba\([^)]*,\s*0\)$/.test(color);
+}

@@ -56,6 +56,12 @@ describe('createMuiTheme', () => {
     expect(createMuiTheme(config).app.appBar).toEqual(appBar);
   });
 
+  it('equal theme records share one MUI theme per direction', () => {
+    expect(createMuiTheme(buildTheme())).toBe(createMuiTheme(buildTheme()));
+    expect(createMuiTheme(buildTheme(), 'rtl')).not.toBe(createMuiTheme(buildTheme(), 'ltr'));
+    expect(createMuiTheme(buildTheme('Lato'))).not.toBe(createMuiTheme(buildTheme()));
+  });
+
   it('a text style of a family missing from the font table fails, naming the family', () => {
     const textTheme = { ...theme.textTheme, bodySmall: { ...theme.textTheme.bodySmall, fontFamily: 'Comic Neue' } };
     expect(() => createMuiTheme({ ...theme, textTheme })).toThrow("No font family by name 'Comic Neue' was found.");
@@ -75,6 +81,7 @@ describe('createMuiTheme caching', () => {
     expect(rtl).not.toBe(ltr);
     expect(rtl.direction).toBe('rtl');
     expect(createMuiTheme(record, 'rtl')).toBe(rtl);
-    expect(createMuiTheme({ ...record })).not.toBe(ltr);
+    // An equal copy (each activity carries its own) shares the theme too.
+    expect(createMuiTheme({ ...record })).toBe(ltr);
   });
 });

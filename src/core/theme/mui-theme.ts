@@ -133,8 +133,11 @@ function buildMuiTheme(config: ThemeConfig, direction: LayoutDirection): Theme {
 }
 
 const themes = new WeakMap<ThemeConfig, Map<LayoutDirection, Theme>>();
+// Activities carry their own copies of equal theme records; building an MUI theme is costly, so
+// equal records share one.
+const themesByValue = new Map<string, Theme>();
 
-/** The configuration's theme record as an MUI theme, built once per record and direction. */
+/** The configuration's theme record as an MUI theme, built once per record value and direction. */
 export function createMuiTheme(config: ThemeConfig, direction: LayoutDirection = 'ltr'): Theme {
   let byDirection = themes.get(config);
   if (!byDirection) {
@@ -143,7 +146,9 @@ export function createMuiTheme(config: ThemeConfig, direction: LayoutDirection =
   }
   let theme = byDirection.get(direction);
   if (!theme) {
-    theme = buildMuiTheme(config, direction);
+    const key = `${direction} ${JSON.stringify(config)}`;
+    theme = themesByValue.get(key) ?? buildMuiTheme(config, direction);
+    themesByValue.set(key, theme);
     byDirection.set(direction, theme);
   }
   return theme;

@@ -65,6 +65,11 @@ beforeAll(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('SentryErrorReportingClient with the real SDK', () => {
+  it('tracks sessions, from the first moment the main thread is idle after start-up', async () => {
+    const sessions = () => envelopes.filter((envelope) => envelope.split('\n').some((line) => line.startsWith('{"type":"session"')));
+    await vi.waitFor(() => expect(sessions().length).toBeGreaterThan(0));
+  });
+
   it('sends an event with the release, the environment default, the user, the tags and the integration', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.05);
     client.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didPush', to: '/x' } });

@@ -41,6 +41,18 @@ type Integration = Parameters<typeof addIntegration>[0];
 
 const namedIntegration = (name: string): Integration => ({ name, setupOnce: () => {} });
 
+/**
+ * Session tracking (the browser's release health) starts a session and sends it at once, then
+ * again on the first history change: work that need not delay the first screen. It joins the
+ * client once the main thread is next idle; errors are reported from the start either way.
+ */
+const DEFERRED_INTEGRATIONS = new Set(['BrowserSession']);
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
+  else setTimeout(work, 0);
+}
+
 function appHintOf(hint: EventHint): ReportHint | undefined {
   const data = hint.data as Record<string, unknown> | undefined;
   return data?.[APP_HINT] as ReportHint | undefined;
@@ -78,7 +90,11 @@ export class SentryErrorReportingClient implements ErrorReportingClient {
       dist: options.dist,
       sampleRate: options.sampleRate,
       beforeSend: beforeSend ? (event: ErrorEvent, hint: EventHint) => this.#runHook(beforeSend, event, hint) : undefined,
-      integrations: this.#integrationNames.map(namedIntegration),
+      integrations: (defaults: Integration[]) => {
+        const deferred = defaults.filter((integration) => DEFERRED_INTEGRATIONS.has(integration.name));
+        if (deferred.length > 0) whenIdle(() => deferred.forEach((integration) => addIntegration(integration)));
+        return [...defaults.filter((integration) => !deferred.includes(integration)), ...this.#integrationNames.map(namedIntegration)];
+      },
       ...(this.#transport ? { transport: this.#transport } : {}),
     };
     // The Capacitor SDK starts its native half first and the browser sibling after it.

@@ -1,11 +1,11 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import type { DashboardCard } from '../../core/config';
 import { argbToCss, fadeBy } from '../../core/theme/colors';
 import { CARD_METRICS } from './card-metrics';
 import { DashboardCardView } from './dashboard-card-view';
 import { placeCards } from './place-cards';
+import './dashboard.css';
 
 export interface CardGridProps {
   readonly cards: readonly DashboardCard[];
@@ -19,32 +19,32 @@ export interface CardGridProps {
  * The dashboard's grid: equal columns, square cells, no spacing. The grid's height follows
  * from its width alone, so nothing moves when the pictures arrive.
  */
-export function CardGrid({ cards, columns, pictureUrl, onTapOf }: CardGridProps): ReactNode {
+export const CardGrid = memo(function CardGrid({ cards, columns, pictureUrl, onTapOf }: CardGridProps): ReactNode {
   const { app } = useTheme();
   const placeholder = argbToCss(fadeBy(app.scheme.onBackground, CARD_METRICS.placeholderOpacity));
   const layout = useMemo(() => placeCards(cards.map((c) => c.span), columns), [cards, columns]);
   return (
-    <Box
+    <div
       data-testid="card-grid"
-      sx={{
-        display: 'grid',
+      className="dashboard-grid"
+      style={{
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gridTemplateRows: `repeat(${layout.rows}, minmax(0, 1fr))`,
         aspectRatio: layout.rows > 0 ? `${columns} / ${layout.rows}` : undefined,
-        width: '100%',
       }}
     >
       {cards.map((card, index) => {
         const place = layout.placements[index]!;
         return (
-          <Box
+          <div
             key={index}
-            sx={{ gridRow: place.row + 1, gridColumn: `${place.column + 1} / span ${place.span}`, display: 'grid', minWidth: 0 }}
+            className="dashboard-cell"
+            style={{ gridRow: place.row + 1, gridColumn: `${place.column + 1} / span ${place.span}` }}
           >
             <DashboardCardView card={card} pictureUrl={pictureUrl(card)} picturePlaceholder={placeholder} onTap={onTapOf(card)} />
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
-}
+});

@@ -1,51 +1,54 @@
-import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CARD_METRICS } from './card-metrics';
 
 type Status = 'loading' | 'loaded' | 'failed';
 
 /**
- * A card's picture, scaled to cover the card. A quiet tone holds its place until it arrives
- * (and stays when it cannot load); the card's size never depends on it.
+ * A card's picture, scaled to cover the card. A quiet tone lies over its place until it arrives
+ * (and stays when it cannot load); the card's size never depends on it. A picture that is there
+ * for the card's first frame shows at once; one that arrives later fades in as the tone fades out.
+ * The picture itself is always opaque, so its first paint is its real one (Element Timing, LCP).
  */
 export function CardPicture({ src, placeholder }: { src: string; placeholder: string }): ReactNode {
   const [status, setStatus] = useState<Status>('loading');
+  const [fades, setFades] = useState(false);
+  const afterFirstFrame = useRef(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => (afterFirstFrame.current = true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const loaded = () => {
+    setFades(afterFirstFrame.current);
+    setStatus('loaded');
+  };
   return (
-    <Box
-      data-testid="card-picture"
-      data-status={status}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        // Cross-fades with the picture, so a picture with transparent parts shows no tone.
-        backgroundColor: status === 'loaded' ? 'transparent' : placeholder,
-        transition: `background-color ${CARD_METRICS.pictureFadeMs}ms ease-out`,
-      }}
-    >
-      <Box
-        component="img"
+    <div data-testid="card-picture" data-status={status} className="dashboard-card__fill">
+      <img
+        className="dashboard-card__picture"
         src={src}
         alt=""
-        decoding="async"
+        // Names the picture for Element Timing, so the bench sees when it is painted.
+        {...{ elementtiming: 'card-picture' }}
         draggable={false}
         ref={(img: HTMLImageElement | null) => {
-          // A cached picture may be complete before React listens for its load.
-          if (img?.complete && img.naturalWidth > 0 && status === 'loading') setStatus('loaded');
+          // A preloaded or cached picture may be complete before React listens for its load.
+          if (img?.complete && img.naturalWidth > 0 && status === 'loading') loaded();
         }}
-        onLoad={() => setStatus('loaded')}
+        onLoad={loaded}
         onError={() => setStatus('failed')}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          display: 'block',
-          opacity: status === 'loaded' ? 1 : 0,
-          transition: `opacity ${CARD_METRICS.pictureFadeMs}ms ease-out`,
-          userSelect: 'none',
-        }}
       />
-    </Box>
+      {(status !== 'loaded' || fades) && (
+        <div
+          aria-hidden
+          data-testid="card-picture-tone"
+          className="dashboard-card__tone"
+          style={{
+            backgroundColor: placeholder,
+            opacity: status === 'loaded' ? 0 : 1,
+            transition: `opacity ${CARD_METRICS.pictureFadeMs}ms ease-out`,
+          }}
+        />
+      )}
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { DashboardCard } from '../../core/config';
 import { argbToCss, fadeBy } from '../../core/theme/colors';
@@ -21,45 +21,33 @@ function CardIcon({ card }: { card: DashboardCard }): ReactNode {
   const size = iconStyle.size ?? CARD_METRICS.defaultIconSize;
   const color = argbToCss(fadeBy(iconStyle.color, iconStyle.opacity));
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          top: `calc((100% - ${size}px) * ${(CARD_METRICS.iconAlignY + 1) / 2})`,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <Box data-testid="card-icon" sx={{ minWidth: size + CARD_METRICS.iconBoxExtra, display: 'flex', justifyContent: 'center' }}>
+    <div className="dashboard-card__icon-area">
+      <div className="dashboard-card__icon-row" style={{ top: `calc((100% - ${size}px) * ${(CARD_METRICS.iconAlignY + 1) / 2})` }}>
+        <div data-testid="card-icon" className="dashboard-card__icon-box" style={{ minWidth: size + CARD_METRICS.iconBoxExtra }}>
           <Glyph glyph={card.icon} size={size} color={color} />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
 function CardTitle({ card }: { card: DashboardCard }): ReactNode {
   const p = CARD_METRICS.titlePadding;
   return (
-    <Box
+    <div
       data-testid="card-title-area"
-      sx={{
-        flex: 'none',
+      className="dashboard-card__title-area"
+      style={{
         minHeight: CARD_METRICS.titleAreaMinHeight,
-        boxSizing: 'border-box',
         padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`,
         backgroundColor: argbToCss(card.titleBackground),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
       }}
     >
-      <Typography component="span" sx={{ ...textStyleCss(card.titleStyle), display: 'block', textAlign: 'start' }}>
+      <span className="dashboard-card__title" style={textStyleCss(card.titleStyle)}>
         {card.title}
-      </Typography>
-      <Box sx={{ height: CARD_METRICS.gapBelowTitle, flex: 'none' }} />
-    </Box>
+      </span>
+      <div style={{ height: CARD_METRICS.gapBelowTitle, flex: 'none' }} />
+    </div>
   );
 }
 
@@ -69,64 +57,45 @@ export function DashboardCardView({ card, pictureUrl, picturePlaceholder, onTap 
   const content = (
     <>
       <CardPicture src={pictureUrl} placeholder={picturePlaceholder} />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="dashboard-card__content">
         <CardIcon card={card} />
         <CardTitle card={card} />
-      </Box>
+      </div>
       {card.kind === 'GalleryCard' && (
-        <Typography
-          component="span"
+        <span
           data-testid="card-count"
-          sx={{
-            ...textStyleCss(card.countStyle),
-            position: 'absolute',
-            top: CARD_METRICS.countInset,
-            insetInlineStart: CARD_METRICS.countInset,
-          }}
+          className="dashboard-card__count"
+          style={{ ...textStyleCss(card.countStyle), top: CARD_METRICS.countInset, insetInlineStart: CARD_METRICS.countInset }}
         >
           {card.pictureCount}
-        </Typography>
+        </span>
       )}
-      <Box
+      <div
         data-testid="card-outline"
         aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: `${shape.radius}px`,
-          border: `${shape.sideWidth}px solid ${argbToCss(shape.sideColor)}`,
-          pointerEvents: 'none',
-        }}
+        className="dashboard-card__outline"
+        style={{ borderRadius: `${shape.radius}px`, border: `${shape.sideWidth}px solid ${argbToCss(shape.sideColor)}` }}
       />
     </>
   );
-  const layer = { position: 'absolute', inset: 0, display: 'block', textAlign: 'start' } as const;
   return (
-    <Box
+    <div
       data-testid="dashboard-card"
       data-card-kind={card.kind}
-      sx={{
-        position: 'relative',
+      className="dashboard-card"
+      style={{
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
         borderRadius: `${shape.radius}px`,
-        overflow: 'hidden',
-        // Clips the picture and the ripple to the rounded outline on every engine.
-        isolation: 'isolate',
         backgroundColor: argbToCss(card.cardColor),
       }}
     >
       {onTap ? (
-        <ButtonBase
-          component="div"
-          focusRipple
-          onClick={onTap}
-          sx={{ ...layer, color: CARD_METRICS.rippleColor }}
-        >
+        <ButtonBase component="div" focusRipple onClick={onTap} className="dashboard-card__layer" style={{ color: CARD_METRICS.rippleColor }}>
           {content}
         </ButtonBase>
       ) : (
-        <Box sx={layer}>{content}</Box>
+        <div className="dashboard-card__layer">{content}</div>
       )}
-    </Box>
+    </div>
   );
 }

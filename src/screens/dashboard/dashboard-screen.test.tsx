@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfiguration } from '../../core/config/generated/app-configuration';
@@ -39,7 +39,8 @@ describe('DashboardScreen', () => {
     const harness = renderPages({ pages: pageBuilders, stack: [ROUTES.dashboard] });
     expect(within(cardTitled('DashboardCard')).queryByRole('button')).toBeNull();
     await userEvent.click(within(cardTitled('BOLOS')).getByRole('button'));
-    expect(harness.navigations).toEqual([{ to: ROUTES.cakes, stack: [ROUTES.dashboard] }]);
+    // The navigation starts once the tap's frame has been painted.
+    await waitFor(() => expect(harness.navigations).toEqual([{ to: ROUTES.cakes, stack: [ROUTES.dashboard] }]));
     expect(harness.appNavigator.stack.map((r) => r.name)).toEqual([ROUTES.dashboard, ROUTES.cakes]);
   });
 

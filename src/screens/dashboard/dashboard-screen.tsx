@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { dashboardCards, type DashboardActivity, type DashboardCard } from '../../core/config';
 import { DashboardFrame } from '../../core/page/dashboard-frame';
 import { useAppServices, useConfig } from '../../core/shell/app-context';
+import { afterNextPaint } from '../../core/shell/frame-scheduling';
 import { useAppNavigator } from '../../core/shell/route-context';
 import { cardActionOf } from './card-action';
 import { CardGrid } from './card-grid';
@@ -13,25 +14,31 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }): 
   const appNavigator = useAppNavigator();
   const cards = dashboardCards(config, activity);
 
-  const onTapOf = (card: DashboardCard): (() => void) | undefined => {
-    const action = cardActionOf(card);
-    switch (action.kind) {
-      case 'openActivity':
-        return () => void coordinator.navigate(action.activity, appNavigator);
-      case 'launch':
-        // Not caught: a failure to launch reaches error reporting as an unhandled rejection.
-        return () => void launchExternal(action.url);
-      case 'none':
-        return undefined;
-    }
-  };
+  // Stable callbacks, so the grid is not rebuilt when the page is covered or uncovered.
+  const onTapOf = useCallback(
+    (card: DashboardCard): (() => void) | undefined => {
+      const action = cardActionOf(card);
+      switch (action.kind) {
+        case 'openActivity':
+          // The ripple shows first; building the next page is not part of the tap.
+          return () => afterNextPaint(() => void coordinator.navigate(action.activity, appNavigator));
+        case 'launch':
+          // Not caught: a failure to launch reaches error reporting as an unhandled rejection.
+          return () => void launchExternal(action.url);
+        case 'none':
+          return undefined;
+      }
+    },
+    [coordinator, appNavigator, launchExternal],
+  );
+  const pictureUrl = useCallback((card: DashboardCard) => assets.thumbnailUrl(card.image), [assets]);
 
   return (
     <DashboardFrame activity={activity}>
       <CardGrid
         cards={cards}
         columns={activity.columns}
-        pictureUrl={(card) => assets.thumbnailUrl(card.image)}
+        pictureUrl={pictureUrl}
         onTapOf={onTapOf}
       />
     </DashboardFrame>

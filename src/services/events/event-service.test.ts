@@ -64,7 +64,7 @@ describe('reportInterstitialImpression', () => {
       ['n', 'admob'],
       ['e', 'i'],
       ['t', '1700000000123'],
-      ['_s', service.sign(`${TEST_EVENT_CONFIG.appKey}:1700000000123:admob:i`)],
+      ['_s', await service.sign(`${TEST_EVENT_CONFIG.appKey}:1700000000123:admob:i`)],
     ]);
     expect(report.client).toBe(1); // the long-lived client, never a per-ping one
     expect(http.closed.has(1)).toBe(false);

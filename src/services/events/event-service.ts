@@ -4,7 +4,6 @@ import { epochMillis, type Clock, type OneShotTimer, type Timers } from '../../p
 import type { HttpClient, HttpClientFactory } from '../../platform/http';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle';
 import { decodeBody } from './decode-body';
-import { signEventMessage } from './event-signature';
 import { eventServerAuthority, eventServerUrl } from './event-urls';
 import { clippedForLog, failureText } from './failure-text';
 import { applyRemoteSettings, type InterstitialSpacing } from './remote-settings';
@@ -122,7 +121,7 @@ export class EventService {
       const { appKey } = this.config;
       const { adNetwork, interstitialImpression } = EVENT_SERVICE_SETTINGS;
       const t = String(epochMillis(this.#deps.clock));
-      const signature = this.sign(`${appKey}:${t}:${adNetwork}:${interstitialImpression}`);
+      const signature = await this.sign(`${appKey}:${t}:${adNetwork}:${interstitialImpression}`);
       const url = eventServerUrl(eventServerAuthority(this.config.baseUrl), EVENT_SERVICE_SETTINGS.eventPath, [
         ['_v', EVENT_SERVICE_SETTINGS.protocolVersion],
         ['a', appKey],
@@ -138,7 +137,9 @@ export class EventService {
     }
   }
 
-  sign(message: string): string {
+  /** Only impression reports are signed, so the hash code loads with the first of them, not at start-up. */
+  async sign(message: string): Promise<string> {
+    const { signEventMessage } = await import('./event-signature');
     return signEventMessage(this.config.signingKey, message);
   }
 

@@ -1,0 +1,76 @@
+import { createRoot } from 'react-dom/client';
+import type { AppConfiguration } from '../core/config';
+import { preloadNavigationDrawer } from '../core/page/open-navigation-drawer';
+import { AppRoot, loadRtlStyleCache } from '../core/shell/app-root';
+import { launchExternal } from '../core/shell/launch-external';
+import { afterFirstFrame } from '../core/shell/frame-scheduling';
+import type { NavigationCoordinator } from '../core/shell/navigation-coordinator';
+import { isRightToLeft, supportedLocales } from '../core/shell/supported-locales';
+import { crossPromotionSlot } from '../engage/promotion';
+import type { Platform } from '../platform/platform';
+import type { GalleryServices } from '../screens/gallery/gallery-services';
+import type { ComposedServices } from './compose-services';
+import { AFTER_FIRST_FRAME_MARK } from './first-frame-mark';
+import { pageBuilders, preloadScreens } from './pages';
+import { ScreenProviders } from './screen-providers';
+import type { ReactRootErrorHooks } from './services';
+import { renderWebPanel } from './web-panel-slot';
+
+export interface AttachRootDeps {
+  readonly config: AppConfiguration;
+  readonly platform: Platform;
+  readonly services: ComposedServices;
+  readonly galleryServices: GalleryServices;
+  readonly coordinator: NavigationCoordinator;
+  /** Error reporting's hooks, with the crash screen after an error that unmounts the tree. */
+  readonly rootHooks: ReactRootErrorHooks;
+  readonly localeTags: readonly string[];
+}
+
+/** Attaches the app root to the page; from here on the first screen shows. */
+export async function attachAppRoot(deps: AttachRootDeps): Promise<void> {
+  const { config, platform, services, coordinator } = deps;
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  const locales = supportedLocales(deps.localeTags);
+  if (locales[0] && isRightToLeft(locales[0])) await loadRtlStyleCache();
+  // Created with the root, not on first use: its ticker runs from here on.
+  const crossPromotion = services.crossPromotion.create(config);
+  const screenServices = {
+    pageSlots: { bannerAd: services.ads.bannerAd, crossPromotion: crossPromotionSlot(crossPromotion, renderWebPanel) },
+    webViews: platform.webViews,
+    gallery: deps.galleryServices,
+    photo: { files: platform.files, share: platform.share, wallpaper: platform.wallpaper },
+  };
+  createRoot(container, deps.rootHooks).render(
+    <ScreenProviders services={screenServices}>
+      <AppRoot
+        config={config}
+        services={{
+          coordinator,
+          assets: platform.assets,
+          launchExternal: (url) => launchExternal(platform.launcher, url),
+          checkRatePrompt: (appNavigator) => services.ratePrompt.check(appNavigator),
+        }}
+        pages={pageBuilders}
+        orientation={platform.orientation}
+        lifecycle={platform.lifecycle}
+        history={platform.history}
+        timers={platform.timers}
+        errorReportingObserver={services.errorReporting.navigatorObserver}
+        locales={locales}
+        onCreate={() => services.ratePrompt.initialise(config)}
+        appUpdates={platform.appUpdates}
+      />
+    </ScreenProviders>,
+  );
+  // What the first screen does not draw loads once it is up: the other screens, the drawer and,
+  // on the web, the offline copy of the app.
+  afterFirstFrame(() => {
+    // Tells the benchmark where the first screen's own requests end.
+    performance.mark(AFTER_FIRST_FRAME_MARK);
+    preloadScreens();
+    preloadNavigationDrawer().catch(() => {});
+    platform.appUpdates.start();
+  });
+}

@@ -1,0 +1,71 @@
+import type { Browser } from 'playwright-core';
+import { AFTER_FIRST_FRAME_MARK } from '../../../src/app/first-frame-mark';
+import { openBenchPage } from './browser';
+import { PROBE_SCRIPT, type ProbeState } from './probe';
+
+export type ResourceKind = 'html' | 'js' | 'css' | 'fonts' | 'images' | 'other';
+
+export interface FirstScreenRun {
+  readonly fcp: number;
+  /** When the last of the card pictures was first painted. */
+  readonly picturesPainted: number;
+  readonly longTasks: number;
+  readonly longTaskMs: number;
+  /** Bytes as sent (gzip for text), by kind, of what was requested before the pictures were painted. */
+  readonly bytes: Readonly<Record<ResourceKind, number>>;
+}
+
+export function kindOf(url: string): ResourceKind {
+  const path = new URL(url).pathname;
+  if (/\.m?js$/.test(path)) return 'js';
+  if (/\.css$/.test(path)) return 'css';
+  if (/\.(woff2?|ttf|otf|eot)$/.test(path)) return 'fonts';
+  if (/\.(webp|png|jpe?g|gif|svg|avif)$/.test(path)) return 'images';
+  if (/\.html?$/.test(path) || !/\.[a-z0-9]+$/i.test(path)) return 'html';
+  return 'other';
+}
+
+/** Loads `url` in a fresh profile and waits until `pictures` card pictures have been painted. */
+export async function runFirstScreen(browser: Browser, url: string, cpu: number, pictures: number): Promise<FirstScreenRun> {
+  const { context, page } = await openBenchPage(browser, cpu, PROBE_SCRIPT);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (count) => new Set(window.__bench?.elements.filter((e) => e.id === 'card-picture').map((e) => e.url)).size >= count,
+      pictures,
+      { timeout: 60_000, polling: 50 },
+    );
+    // Observers deliver on a later task: let two frames pass before reading.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const { probe, resources, afterFirstFrame } = await page.evaluate((mark) => ({
+      probe: window.__bench as ProbeState,
+      afterFirstFrame: performance.getEntriesByName(mark)[0]?.startTime ?? Number.POSITIVE_INFINITY,
+      resources: [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ].map((e) => {
+        const r = e as PerformanceResourceTiming;
+        return { name: r.name, start: r.startTime, size: r.encodedBodySize };
+      }),
+    }), AFTER_FIRST_FRAME_MARK);
+    const pictureTimes = new Map<string, number>();
+    for (const e of probe.elements) {
+      if (e.id === 'card-picture' && !pictureTimes.has(e.url)) pictureTimes.set(e.url, e.time);
+    }
+    const picturesPainted = Math.max(...pictureTimes.values());
+    const before = probe.longTasks.filter((t) => t.start < picturesPainted);
+    const bytes: Record<ResourceKind, number> = { html: 0, js: 0, css: 0, fonts: 0, images: 0, other: 0 };
+    // What the app fetches once its first screen is up (other screens, the drawer) is not part of it.
+    const end = Math.min(picturesPainted, afterFirstFrame);
+    for (const r of resources) if (r.start < end) bytes[kindOf(r.name)] += r.size;
+    return {
+      fcp: probe.fcp ?? Number.NaN,
+      picturesPainted,
+      longTasks: before.length,
+      longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
+      bytes,
+    };
+  } finally {
+    await context.close();
+  }
+}

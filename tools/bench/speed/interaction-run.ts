@@ -1,0 +1,90 @@
+import type { Browser } from 'playwright-core';
+import { openBenchPage } from './browser';
+import { PROBE_SCRIPT, type ProbeState } from './probe';
+
+/**
+ * Watches for the first frame that draws an element: each animation frame (which runs just
+ * before the frame is rendered) checks the watched selector, and the frame that first finds it
+ * shown notes the time its rendering work ends.
+ */
+const FRAME_WATCH_SCRIPT = `(() => {
+  const watch = (window.__frameWatch = { selector: null, tapAt: null, firstFrame: null });
+  addEventListener('pointerdown', (e) => { if (watch.selector && watch.tapAt === null) watch.tapAt = e.timeStamp; }, true);
+  const shown = (el) => {
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    return style.visibility === 'visible' && style.display !== 'none' && box.width > 0 && box.height > 0;
+  };
+  // A message posted from an animation frame arrives once that frame's rendering work is done.
+  const afterFrame = new MessageChannel();
+  afterFrame.port1.onmessage = () => { watch.firstFrame = performance.now(); };
+  let seen = false;
+  const frame = () => {
+    if (!seen && watch.selector && watch.tapAt !== null) {
+      const el = document.querySelector(watch.selector);
+      if (el && shown(el)) {
+        seen = true;
+        afterFrame.port2.postMessage(null);
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+interface FrameWatch {
+  selector: string | null;
+  tapAt: number | null;
+  firstFrame: number | null;
+}
+
+declare global {
+  interface Window {
+    __frameWatch?: FrameWatch;
+  }
+}
+
+export interface InteractionRun {
+  /** From the tap to the first frame that draws what it opens. */
+  readonly toFirstFrame: number;
+  /** Event Timing: from the tap to the next paint after its handlers (0 when under 16 ms, which goes unreported). */
+  readonly nextPaint: number;
+}
+
+export interface InteractionSpec {
+  readonly url: string;
+  /** What to tap. */
+  readonly target: string;
+  /** What the tap opens; its first frame ends the measurement. */
+  readonly opens: string;
+  /** The screen is ready for the tap (its pictures are painted, say). */
+  readonly ready: string;
+}
+
+/**
+ * Opens the page at full speed and lets it settle (code fetched after the first frame included),
+ * then slows the CPU four times and taps.
+ */
+export async function runInteraction(browser: Browser, spec: InteractionSpec, cpu: number): Promise<InteractionRun> {
+  const { context, page, cdp } = await openBenchPage(browser, 1, `${PROBE_SCRIPT}\n${FRAME_WATCH_SCRIPT}`);
+  try {
+    await page.goto(spec.url, { waitUntil: 'commit' });
+    await page.locator(spec.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.evaluate((selector) => (window.__frameWatch!.selector = selector), spec.opens);
+    await page.locator(spec.target).first().tap({ timeout: 30_000 });
+    await page.waitForFunction(() => window.__frameWatch!.firstFrame !== null, undefined, { timeout: 30_000, polling: 50 });
+    // Event Timing entries arrive after the paint they measure.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await page.waitForTimeout(100);
+    const { watch, events } = await page.evaluate(() => ({ watch: window.__frameWatch!, events: (window.__bench as ProbeState).events }));
+    const tapAt = watch.tapAt!;
+    const tapEvents = events.filter((e) => e.interactionId > 0 && e.start >= tapAt - 1);
+    const interaction = tapEvents[0]?.interactionId;
+    const nextPaint = Math.max(0, ...tapEvents.filter((e) => e.interactionId === interaction).map((e) => e.duration));
+    return { toFirstFrame: watch.firstFrame! - tapAt, nextPaint };
+  } finally {
+    await context.close();
+  }
+}

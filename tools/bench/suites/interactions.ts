@@ -1,0 +1,82 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROUTES } from '../../../src/core/config/generated/activities';
+import { loadFirstScreenPlan } from '../../first-screen/load-configuration';
+import { ensureBuild } from '../lib/builds';
+import { interleaved, median } from '../lib/stats';
+import type { BenchRow, BenchSuite } from '../lib/suite';
+import { BASELINE_INTERACTIONS_SCRIPT, baselinePageHtml } from '../speed/baseline-page';
+import { launchBenchBrowser } from '../speed/browser';
+import { runInteraction, type InteractionRun, type InteractionSpec } from '../speed/interaction-run';
+import { serveCompressed } from '../speed/static-site';
+
+/*
+ * Taps at four times slowed CPU (a mid-range phone), each in a fresh profile once the dashboard
+ * has settled: a gallery card to the first frame of the gallery page, the menu button to the
+ * first frame of the drawer. Beside each, the same tap on a static page whose few lines of
+ * script show a page or a drawer: the floor any page meets. INP's "good" limit is 200 ms.
+ */
+
+const BASELINE_PATH = '/bench/interactions-baseline.html';
+const CPU = 4;
+const GOOD_INTERACTION_MS = 200;
+
+const suite: BenchSuite = {
+  name: 'interactions',
+  async run(context) {
+    const dist = ensureBuild('app');
+    const plan = await loadFirstScreenPlan(process.cwd());
+    const font = readdirSync(join(dist, 'static')).find((name) => /^roboto-latin-300-normal-.*\.woff2$/.test(name));
+    const baseline = baselinePageHtml(plan, font && `/static/${font}`, BASELINE_INTERACTIONS_SCRIPT);
+    const site = await serveCompressed(dist, new Map([[BASELINE_PATH, baseline]]));
+    const browser = await launchBenchBrowser();
+    const cardIndex = plan.cards.findIndex((card) => card.kind === 'GalleryCard' && card.activity.route === ROUTES.cakes);
+    const app = (target: string, opens: string): InteractionSpec => ({
+      url: `${site.origin}/`,
+      target,
+      opens,
+      ready: '[data-testid="card-picture"][data-status="loaded"]',
+    });
+    const still = (target: string, opens: string): InteractionSpec => ({ url: `${site.origin}${BASELINE_PATH}`, target, opens, ready: '.c img' });
+    const measures: readonly { metric: string; app: InteractionSpec; baseline: InteractionSpec; budgetOn: keyof InteractionRun }[] = [
+      {
+        metric: `card tap to the new page's first frame, CPU ${CPU}x`,
+        app: app(`[data-testid="dashboard-card"] >> nth=${cardIndex}`, `[data-route="${ROUTES.cakes}"]`),
+        baseline: still(`.c >> nth=${cardIndex}`, '[data-route="baseline-page"]'),
+        budgetOn: 'toFirstFrame',
+      },
+      {
+        metric: `drawer open to its first frame, CPU ${CPU}x`,
+        app: app('[aria-label="Open navigation menu"]', '[role="dialog"][aria-label="Navigation menu"]'),
+        baseline: still('[aria-label="Open navigation menu"]', '[role="dialog"][aria-label="Navigation menu"]'),
+        budgetOn: 'toFirstFrame',
+      },
+    ];
+    const rows: BenchRow[] = [];
+    try {
+      for (const measure of measures) {
+        const runs = await interleaved(context.runs, {
+          app: () => runInteraction(browser, measure.app, CPU),
+          baseline: () => runInteraction(browser, measure.baseline, CPU),
+        });
+        const row = (metric: string, key: keyof InteractionRun, budget: boolean): BenchRow => ({
+          metric,
+          unit: 'ms',
+          baseline: { label: 'static page', value: median(runs.baseline.map((r) => r[key])) },
+          subject: { label: 'app', value: median(runs.app.map((r) => r[key])) },
+          ...(budget ? { maxValue: GOOD_INTERACTION_MS } : {}),
+        });
+        rows.push(
+          row(measure.metric, 'toFirstFrame', measure.budgetOn === 'toFirstFrame'),
+          row(`${measure.metric.split(' to ')[0]}: next paint (Event Timing), CPU ${CPU}x`, 'nextPaint', true),
+        );
+      }
+    } finally {
+      await browser.close();
+      await site.close();
+    }
+    return rows;
+  },
+};
+
+export default suite;

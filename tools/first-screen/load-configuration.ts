@@ -1,0 +1,27 @@
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+import type { FirstScreenPlan } from './first-screen-plan';
+
+type SourceModule = typeof import('./configuration-source');
+
+/** A well-formed stand-in: the plan uses no value of the signing key. */
+const PLACEHOLDER_SIGNING_KEY = '00000000';
+
+/**
+ * The first screen's plan from the configuration, built exactly as the app builds it. The
+ * configuration reads a build setting through import.meta.env, which only Vite provides, so it
+ * is loaded through Vite's module runner; the signing key gets a placeholder for that load (and
+ * is put back after it), so the real key is never read for it.
+ */
+export async function loadFirstScreenPlan(repoRoot: string): Promise<FirstScreenPlan> {
+  const saved = process.env.VITE_EVENT_SIGNING_KEY;
+  process.env.VITE_EVENT_SIGNING_KEY = PLACEHOLDER_SIGNING_KEY;
+  try {
+    const entry = fileURLToPath(new URL('./configuration-source.ts', import.meta.url));
+    const { module } = await runnerImport<SourceModule>(entry, { root: repoRoot, configFile: false, logLevel: 'silent' });
+    return module.firstScreenPlan(module.buildAppConfiguration());
+  } finally {
+    if (saved === undefined) delete process.env.VITE_EVENT_SIGNING_KEY;
+    else process.env.VITE_EVENT_SIGNING_KEY = saved;
+  }
+}

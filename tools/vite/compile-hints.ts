@@ -1,0 +1,55 @@
+import type { Plugin, Rollup } from 'vite';
+
+/** V8's explicit compile hint: compile every function of this file eagerly, off the main thread. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The chunks the first screen runs: the entry with everything it imports, and each platform's
+ * chunk with what it imports (a build loads one of them).
+ */
+export function firstScreenChunks(bundle: Rollup.OutputBundle, platformModules: readonly RegExp[]): Set<string> {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+  const picked = new Set<string>();
+  const visit = (name: string) => {
+    if (picked.has(name)) return;
+    picked.add(name);
+    for (const next of chunks.get(name)?.imports ?? []) visit(next);
+  };
+  for (const chunk of chunks.values()) {
+    const platform = chunk.facadeModuleId !== null && platformModules.some((pattern) => pattern.test(chunk.facadeModuleId!));
+    if (chunk.isEntry || platform) visit(chunk.fileName);
+  }
+  return picked;
+}
+
+/**
+ * Marks the first screen's chunks for eager compilation. V8 then compiles them while they stream
+ * in, on a background thread, instead of function by function on the main thread as they first
+ * run: the first screen runs nearly all of that code at once, and on a slow phone the main thread
+ * is what it waits for. Other chunks keep V8's lazy compilation.
+ */
+export function compileHintsPlugin(platformModules: readonly RegExp[]): Plugin {
+  return {
+    name: 'first-screen-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // After the build's own additions to the chunks (the preload map), so the hint stays first.
+    generateBundle: { order: 'post', handler(_options, bundle) {
+      for (const name of firstScreenChunks(bundle, platformModules)) {
+        const chunk = bundle[name];
+        if (chunk?.type !== 'chunk') continue;
+        chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+        // One more line at the top: every mapped line moves down by one, in the map as the chunk
+        // holds it and in the map file already written for it.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        const mapFile = bundle[`${name}.map`];
+        if (mapFile?.type === 'asset') {
+          const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          mapFile.source = JSON.stringify(map);
+        }
+      }
+    } },
+  };
+}

@@ -1,0 +1,139 @@
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { loadFirstScreenPlan } from '../first-screen/load-configuration';
+import type { FirstScreenPlan, VisibleText } from '../first-screen/first-screen-plan';
+
+export interface FontFace {
+  readonly family: string;
+  readonly weight: number;
+  readonly style: string;
+  readonly url: string;
+  /** Inclusive code point ranges; empty means every code point. */
+  readonly ranges: readonly (readonly [number, number])[];
+}
+
+const unquote = (value: string) => value.trim().replace(/^(['"])(.*)\1$/, '$2');
+
+function parseRanges(text: string | undefined): [number, number][] {
+  if (!text) return [];
+  return text.split(',').map((part) => {
+    const range = part.trim().replace(/^U\+/i, '');
+    if (range.includes('?')) {
+      return [parseInt(range.replace(/\?/g, '0'), 16), parseInt(range.replace(/\?/g, 'F'), 16)];
+    }
+    const [from, to = from] = range.split('-');
+    return [parseInt(from!, 16), parseInt(to!, 16)];
+  });
+}
+
+/** The @font-face rules of a stylesheet that name a WOFF2 file. */
+export function parseFontFaces(css: string): FontFace[] {
+  return (css.match(/@font-face\s*\{[^}]*\}/g) ?? []).flatMap((rule) => {
+    const property = (name: string) => rule.match(new RegExp(`(?:^|[;{\\s])${name}\\s*:\\s*([^;}]*)`))?.[1];
+    const url = rule.match(/url\(\s*(['"]?)([^'")]*\.woff2)\1\s*\)/)?.[2];
+    const family = property('font-family');
+    if (!url || !family) return [];
+    const weight = Number(property('font-weight') ?? 400);
+    return [{ family: unquote(family), weight, style: property('font-style')?.trim() ?? 'normal', url, ranges: parseRanges(property('unicode-range')) }];
+  });
+}
+
+const covers = (face: FontFace, codePoint: number) =>
+  face.ranges.length === 0 || face.ranges.some(([from, to]) => codePoint >= from && codePoint <= to);
+
+/**
+ * The files a browser fetches to draw these texts: per text, the faces of its family and style
+ * at the nearest weight available, restricted to those whose unicode-range holds a character.
+ */
+export function facesFor(texts: readonly VisibleText[], faces: readonly FontFace[]): string[] {
+  const urls = new Set<string>();
+  for (const text of texts) {
+    const candidates = faces.filter((f) => f.family === text.family && f.style === text.style);
+    if (candidates.length === 0) continue;
+    const weight = candidates.reduce(
+      (best, f) => (Math.abs(f.weight - text.weight) < Math.abs(best - text.weight) ? f.weight : best),
+      candidates[0]!.weight,
+    );
+    const characters = [...text.text].filter((c) => c.trim() !== '').map((c) => c.codePointAt(0)!);
+    for (const face of candidates.filter((f) => f.weight === weight)) {
+      if (characters.some((c) => covers(face, c))) urls.add(face.url);
+    }
+  }
+  return [...urls];
+}
+
+/** The hints for what the first screen draws: its card pictures and the faces of its visible text. */
+export function firstScreenHints(plan: FirstScreenPlan, fontUrls: readonly string[], base = '/'): HtmlTagDescriptor[] {
+  const atBase = (path: string) => `${base.replace(/\/$/, '')}${path}`;
+  return [
+    ...fontUrls.map(
+      (href): HtmlTagDescriptor => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
+        injectTo: 'head',
+      }),
+    ),
+    ...plan.cardPictures.map(
+      (href): HtmlTagDescriptor => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: atBase(href), fetchpriority: 'high' },
+        injectTo: 'head',
+      }),
+    ),
+  ];
+}
+
+/**
+ * The chunks that every platform's chunk imports (the error-reporting SDK, say): the first screen
+ * needs them whichever platform runs, so they can start loading with the entry. The platform
+ * chunks themselves are left to the entry, so no build fetches another platform's code.
+ */
+export function sharedPlatformChunks(bundle: Rollup.OutputBundle, platformModules: readonly RegExp[]): string[] {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+  const closure = (start: Rollup.OutputChunk) => {
+    const seen = new Set<string>();
+    const visit = (name: string) => {
+      if (seen.has(name)) return;
+      seen.add(name);
+      for (const next of chunks.get(name)?.imports ?? []) visit(next);
+    };
+    start.imports.forEach(visit);
+    return seen;
+  };
+  const platforms = platformModules.map((pattern) =>
+    [...chunks.values()].find((chunk) => chunk.facadeModuleId !== null && pattern.test(chunk.facadeModuleId)),
+  );
+  if (platforms.length === 0 || platforms.some((chunk) => chunk === undefined)) return [];
+  const [first, ...others] = platforms.map((chunk) => closure(chunk!));
+  return [...first!].filter((name) => others.every((set) => set.has(name)));
+}
+
+/**
+ * Writes preload hints into index.html from the configuration, so the browser fetches the card
+ * pictures and the one font face of the first screen while the script still loads.
+ */
+export function firstScreenHintsPlugin(repoRoot: string, platformModules: readonly RegExp[]): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-hints',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const plan = await loadFirstScreenPlan(repoRoot);
+        const bundle = context.bundle ?? {};
+        const css = Object.values(bundle)
+          .flatMap((file) => (file.type === 'asset' && file.fileName.endsWith('.css') ? [String(file.source)] : []))
+          .join('\n');
+        const modules = sharedPlatformChunks(bundle, platformModules)
+          .map((name) => `${base}${name}`)
+          .filter((href) => !html.includes(href))
+          .map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href }, injectTo: 'head' }));
+        return [...modules, ...firstScreenHints(plan, facesFor(plan.visibleTexts, parseFontFaces(css)), base)];
+      },
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import type { PluginOption } from 'vite';
+import { compileHintsPlugin } from './compile-hints';
+import { fontFacesPlugin } from './font-faces';
+import { firstScreenChunkPlugin } from './first-screen-chunk';
+import { firstScreenHintsPlugin } from './first-screen-hints';
+import { offlinePlugins } from './offline';
+import { sdkFlagsPlugin } from './sdk-flags';
+
+/** The platform variants the entry picks from at run time (src/app/load-platform.ts). */
+const PLATFORM_MODULES = [/\/src\/app\/browser-platform\.ts$/, /\/src\/app\/native-platform\.ts$/];
+
+/** The build's first-screen and offline plugins, in one list for vite.config.ts. */
+export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
+  return [
+    sdkFlagsPlugin(),
+    fontFacesPlugin(),
+    firstScreenChunkPlugin(),
+    firstScreenHintsPlugin(repoRoot, PLATFORM_MODULES),
+    compileHintsPlugin(PLATFORM_MODULES),
+    offlinePlugins(repoRoot),
+  ];
+}
