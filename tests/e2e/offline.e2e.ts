@@ -78,7 +78,8 @@ test.describe('a new version', () => {
   });
 
   test('announces itself with a message bar and is loaded only when the user asks', async ({ page }) => {
-    await page.goto(`${site.origin}/`);
+    // Consent already answered, so no consent form lies over the message bar.
+    await page.goto(`${site.origin}/?device.consentStatus=3`);
     await expect(dashboard(page).locator(cardPictures)).toHaveCount(6);
     await offlineCopyReady(page);
     await page.evaluate(() => ((window as unknown as { runningVersion: string }).runningVersion = 'first'));

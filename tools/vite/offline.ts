@@ -102,6 +102,8 @@ export async function offlinePlugins(repoRoot: string, publicDir = 'assets'): Pr
         ],
         // The Android build's platform never runs in a browser.
         globIgnores: ['**/*.map', 'bench/**', 'static/native-platform-*.js'],
+        // The worker's own source maps would land in dist/, which serves no source maps.
+        sourcemap: false,
         additionalManifestEntries: shellPictures.map((url) => ({ url, revision: revisionOf(root, url) })),
         navigateFallback: 'index.html',
         // Packed pages and pictures are files, never the app's routes.

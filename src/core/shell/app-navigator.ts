@@ -7,6 +7,8 @@ export interface RouteDefinition {
   readonly name?: string;
   readonly kind: RouteKind;
   readonly build: () => ReactNode;
+  /** The page animates its own arrival (the viewer's hero flight), so it shows without the slide. */
+  readonly arrivesOnItsOwn?: boolean;
 }
 
 export interface AppRoute {
@@ -14,6 +16,7 @@ export interface AppRoute {
   readonly name: string | undefined;
   readonly kind: RouteKind;
   readonly build: () => ReactNode;
+  readonly arrivesOnItsOwn?: boolean;
 }
 
 export interface NavigatorObserver {
@@ -95,7 +98,13 @@ export class AppNavigator {
   }
 
   push<T = unknown>(definition: RouteDefinition, options: PushOptions = {}): Promise<T | undefined> {
-    const route: AppRoute = { id: this.#nextId++, name: definition.name, kind: definition.kind, build: definition.build };
+    const route: AppRoute = {
+      id: this.#nextId++,
+      name: definition.name,
+      kind: definition.kind,
+      build: definition.build,
+      arrivesOnItsOwn: definition.arrivesOnItsOwn,
+    };
     const previous = this.top;
     let complete: (result: unknown) => void = () => {};
     const result = new Promise<T | undefined>((resolve) => {

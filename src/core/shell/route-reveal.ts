@@ -71,7 +71,7 @@ export function useRouteReveal(stack: readonly AppRoute[]): RouteReveal {
     (route: AppRoute) => {
       if (route.kind !== 'page' || state.phases.has(route.id) || started.current.has(route.id)) return;
       started.current.add(route.id);
-      const motion = revealMotion();
+      const motion = route.arrivesOnItsOwn ? 'none' : revealMotion();
       if (motion === 'none') {
         set(route.id, 'shown');
         return;

@@ -35,6 +35,8 @@ export function openPhotoViewer({ coordinator, appNavigator, gallery, pictures, 
             flushSync(() => {
               void appNavigator.push({
                 kind: 'page',
+                // The picture's flight is the page's arrival; a slide over it would cut the flight.
+                arrivesOnItsOwn: true,
                 build: () => <PhotoViewerScreen pictures={pictures} index={index} gallery={gallery} />,
               });
             }),
