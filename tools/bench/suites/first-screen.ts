@@ -9,6 +9,7 @@ import { baselinePageHtml } from '../speed/baseline-page';
 import { launchBenchBrowser } from '../speed/browser';
 import { runFirstScreen, type FirstScreenRun } from '../speed/first-screen-run';
 import { serveCompressed } from '../speed/static-site';
+import { BENCH_DEVICE_QUERY } from '../lib/device-profile';
 
 /*
  * The app's first screen against a static page that draws the same app bar and the same card
@@ -47,7 +48,7 @@ const suite: BenchSuite = {
       let bytes: { app: FirstScreenRun['bytes']; baseline: FirstScreenRun['bytes'] } | undefined;
       for (const cpu of [1, 4]) {
         const runs = await interleaved(context.runs, {
-          app: () => runFirstScreen(browser, `${site.origin}/`, cpu, pictures),
+          app: () => runFirstScreen(browser, `${site.origin}/${BENCH_DEVICE_QUERY}`, cpu, pictures),
           baseline: () => runFirstScreen(browser, `${site.origin}${BASELINE_PATH}`, cpu, pictures),
         });
         bytes ??= { app: runs.app[0]!.bytes, baseline: runs.baseline[0]!.bytes };

@@ -4,6 +4,7 @@ import { ROUTES } from '../../../src/core/config/generated/activities';
 import { ByteCounter, decodedPixels, domNodes } from '../lib/page-metrics';
 import { interleaved, medians } from '../lib/stats';
 import type { BenchContext, BenchRow, BenchSuite } from '../lib/suite';
+import { BENCH_DEVICE_QUERY } from '../lib/device-profile';
 
 /*
  * A gallery must cost what is on screen, not what it holds: the birthday gallery (124 pictures)
@@ -69,8 +70,8 @@ const suite: BenchSuite = {
   async run(context) {
     const base = await context.serve('bench');
     const results = await interleaved(context.runs, {
-      small: () => openGallery(context, `${base}${ROUTES.birthday}`),
-      large: () => openGallery(context, `${base}${BENCH_ROUTE}`),
+      small: () => openGallery(context, `${base}${ROUTES.birthday}${BENCH_DEVICE_QUERY}`),
+      large: () => openGallery(context, `${base}${BENCH_ROUTE}${BENCH_DEVICE_QUERY}`),
     });
     const small = medians(results.small);
     const large = medians(results.large);

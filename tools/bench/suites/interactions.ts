@@ -9,6 +9,7 @@ import { BASELINE_INTERACTIONS_SCRIPT, baselinePageHtml } from '../speed/baselin
 import { launchBenchBrowser } from '../speed/browser';
 import { runInteraction, type InteractionRun, type InteractionSpec } from '../speed/interaction-run';
 import { serveCompressed } from '../speed/static-site';
+import { BENCH_DEVICE_QUERY } from '../lib/device-profile';
 
 /*
  * Taps at four times slowed CPU (a mid-range phone), each in a fresh profile once the dashboard
@@ -32,7 +33,7 @@ const suite: BenchSuite = {
     const browser = await launchBenchBrowser();
     const cardIndex = plan.cards.findIndex((card) => card.kind === 'GalleryCard' && card.activity.route === ROUTES.cakes);
     const app = (target: string, opens: string): InteractionSpec => ({
-      url: `${site.origin}/`,
+      url: `${site.origin}/${BENCH_DEVICE_QUERY}`,
       target,
       opens,
       ready: '[data-testid="card-picture"][data-status="loaded"]',
