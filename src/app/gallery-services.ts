@@ -2,7 +2,8 @@ import type { GalleryActivity } from '../core/config';
 import type { Platform } from '../platform/platform';
 import type { SimulatedNetwork } from '../platform/browser/simulated-network';
 import { fetchPictureLoader } from '../platform/web/fetch-picture-loader';
-import { StaticPictureSource, type ContentSource, type GalleryServices } from '../screens/gallery';
+import { StaticPictureSource, type ContentSource } from '../screens/gallery/data/content-source';
+import type { GalleryServices } from '../screens/gallery/gallery-services';
 
 /**
  * A gallery's source as if it downloaded its list: on the simulated device a download can be

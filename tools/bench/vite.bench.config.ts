@@ -24,6 +24,7 @@ export default defineConfig((env: ConfigEnv): UserConfig => {
   return {
     ...base,
     plugins: [...(base.plugins ?? []), benchConfiguration()],
-    build: { ...base.build, outDir: '.bench/dist', emptyOutDir: true },
+    // No source maps: the production build's, kept beside dist/, stay as they are.
+    build: { ...base.build, outDir: '.bench/dist', emptyOutDir: true, sourcemap: false },
   };
 });

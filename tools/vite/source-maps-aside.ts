@@ -13,17 +13,21 @@ export const SOURCE_MAP_DIR = 'build/sourcemaps';
 export function sourceMapsAside(dir: string = SOURCE_MAP_DIR): Plugin {
   let outDir = '';
   let target = '';
+  // A build without maps (the benchmark's) leaves the folder of the production maps alone.
+  let enabled = true;
   return {
     name: 'orvidal:source-maps-aside',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
       target = resolve(config.root, dir);
+      enabled = config.build.sourcemap !== false;
     },
     buildStart() {
-      rmSync(target, { recursive: true, force: true });
+      if (enabled) rmSync(target, { recursive: true, force: true });
     },
     writeBundle(_options, bundle) {
+      if (!enabled) return;
       for (const fileName of Object.keys(bundle)) {
         if (!fileName.endsWith('.map')) continue;
         const to = join(target, fileName);

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from '../../platform/testing/fake-history';
 import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
 import { FakeOrientation } from '../../platform/testing/fake-orientation';
@@ -11,6 +11,7 @@ import type { AppNavigator, NavigatorObserver } from './app-navigator';
 import type { PageBuilders } from './route-table';
 import { supportedLocales } from './supported-locales';
 import { systemTimers } from '../../platform/web/system-clock';
+import { preloadRouteErrorPage } from './route-error-boundary';
 
 const config = buildAppConfiguration();
 const GALLERY = '/photogallery_1694452793_207ebcb7bb';
@@ -55,6 +56,10 @@ function renderRoot(path: string, deviceLocales: string[] = [], pageBuilders: Pa
   );
   return { history, lifecycle, orientation, pushes, appNavigator: () => appNavigator!, created: () => created };
 }
+
+beforeAll(async () => {
+  await preloadRouteErrorPage();
+});
 
 describe('AppRoot', () => {
   it('opens a deep link above the initial route, offering the configuration to the pages', () => {

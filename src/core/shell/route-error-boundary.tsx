@@ -1,5 +1,11 @@
-import { Component, useMemo, type ReactNode } from 'react';
-import { RouteErrorPage } from './route-error-page';
+import { Component, Suspense, useMemo, type ReactNode } from 'react';
+import { preloadable } from './preloadable';
+
+// Needed only when a page fails to build, so it is no part of the first screen's code.
+const RouteErrorPage = preloadable(() => import('./route-error-page').then((m) => m.RouteErrorPage));
+
+/** Fetches the error page's code ahead of a failure (tests draw it at once). */
+export const preloadRouteErrorPage = (): Promise<unknown> => RouteErrorPage.preload();
 
 /**
  * Builds the route's page inside the boundary, so a builder that throws is caught as well, and
@@ -26,6 +32,10 @@ export class RouteErrorBoundary extends Component<{ build: () => ReactNode }, St
 
   override render(): ReactNode {
     if (!this.state.failed) return <BuiltPage build={this.props.build} />;
-    return <RouteErrorPage onRetry={() => this.setState({ failed: false })} />;
+    return (
+      <Suspense fallback={null}>
+        <RouteErrorPage.Component onRetry={() => this.setState({ failed: false })} />
+      </Suspense>
+    );
   }
 }

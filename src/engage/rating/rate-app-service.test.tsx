@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RATING } from '../../core/config/generated/services';
 import { captureLogs } from '../../core/log/testing';
 import { AppNavigator } from '../../core/shell/app-navigator';
@@ -14,7 +14,7 @@ import { FakeClock } from '../../platform/testing/fake-clock';
 import { FakePreferencesStore } from '../../platform/testing/fake-preferences-store';
 import { FakeStorePage } from '../../platform/testing/fake-store-page';
 import { DAY_MS, RATE_PROMPT_KEYS } from './rate-conditions';
-import { RateAppService } from './rate-app-service';
+import { preloadRateDialog, RateAppService } from './rate-app-service';
 
 const START = Date.UTC(2024, 2, 1, 9, 0);
 const HOUR_MS = 60 * 60 * 1000;
@@ -45,6 +45,11 @@ const storedConditions = (store: FakePreferencesStore) =>
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => (logs = captureLogs()));
 afterEach(() => logs.restore());
+
+// The dialog's code loads on demand; here it is at hand, so a check shows it at once.
+beforeAll(async () => {
+  await preloadRateDialog();
+});
 
 describe('RateAppService.init', () => {
   it('keeps its conditions under the catalogued keys', () => {

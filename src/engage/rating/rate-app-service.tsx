@@ -5,7 +5,13 @@ import { readOrForget, type PreferenceTypeError, type Preferences } from '../../
 import { epochMillis, type Clock } from '../../platform/clock';
 import type { StorePage } from '../../platform/store-page';
 import { afterChoice, isDue, RATE_PROMPT_KEYS, withDefaults, type RateChoice, type RateConditions } from './rate-conditions';
-import { RateDialog } from './rate-dialog';
+import { preloadable } from '../../core/shell/preloadable';
+
+// The dialog shows days after the first start at the earliest: its code is not the first screen's.
+const RateDialog = preloadable(() => import('./rate-dialog').then((m) => m.RateDialog));
+
+/** Fetches the dialog's code ahead of its first showing. */
+export const preloadRateDialog = (): Promise<unknown> => RateDialog.preload();
 
 export interface RateAppServiceDeps {
   readonly rating: RatingConfig;
@@ -55,7 +61,7 @@ export class RateAppService {
       this.#answer(choice);
     };
     void appNavigator
-      .push({ kind: 'popup', build: () => <RateDialog message={this.deps.rating.message} onChoose={onChoose} /> })
+      .push({ kind: 'popup', build: () => <RateDialog.Component message={this.deps.rating.message} onChoose={onChoose} /> })
       .then(() => {
         this.#showing = false;
         if (chosen === undefined) this.#answer('later');
@@ -79,6 +85,8 @@ export class RateAppService {
     this.#conditions = { ...conditions, launches: conditions.launches + 1 };
     await this.#save();
     this.#ready = true;
+    // A prompt that is due shows at the next page build: have its code at hand by then.
+    if (isDue(this.#conditions, this.#now())) preloadRateDialog().catch(() => {});
   }
 
   #answer(choice: RateChoice): void {

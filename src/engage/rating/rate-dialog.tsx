@@ -2,13 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogContentText, Dialog
 import { useId, type ReactNode } from 'react';
 import { useRouteScope } from '../../core/shell/route-context';
 import type { RateChoice } from './rate-conditions';
-
-export const RATE_DIALOG_TEXTS = {
-  title: 'Rate app',
-  rate: 'RATE',
-  later: 'MAYBE LATER',
-  never: 'NO THANKS',
-} as const;
+import { RATE_DIALOG_TEXTS } from './rate-dialog-texts';
 
 const ACTIONS: readonly { readonly choice: RateChoice; readonly label: string }[] = [
   { choice: 'rate', label: RATE_DIALOG_TEXTS.rate },

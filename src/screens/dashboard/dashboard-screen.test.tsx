@@ -1,17 +1,22 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfiguration } from '../../core/config/generated/app-configuration';
 import { ROUTES } from '../../core/config/generated/activities';
 import { renderPages, screenPages, withActivity } from '../../core/page/testing';
 import type { DashboardActivity } from '../../core/config';
 import { DashboardScreen } from './dashboard-screen';
+import { preloadRouteErrorPage } from '../../core/shell/route-error-boundary';
 
 const pageBuilders = screenPages({ DashboardActivity: (activity) => <DashboardScreen activity={activity} /> });
 
 const base = buildAppConfiguration();
 const cards = () => screen.getAllByTestId('dashboard-card');
 const cardTitled = (title: string) => cards().find((card) => within(card).queryByText(title) !== null)!;
+
+beforeAll(async () => {
+  await preloadRouteErrorPage();
+});
 
 describe('DashboardScreen', () => {
   it('shows the six cards in order, with the counts of the galleries', () => {
