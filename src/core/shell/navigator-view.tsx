@@ -16,16 +16,24 @@ interface Leaving {
 
 function useLeavingRoutes(appNavigator: AppNavigator): readonly Leaving[] {
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
-  useEffect(
-    () =>
-      appNavigator.subscribe((change) => {
-        if (change.type !== 'pop') return;
-        const entry = { route: change.route, index: appNavigator.stack.length };
-        setLeaving((list) => [...list, entry]);
-        setTimeout(() => setLeaving((list) => list.filter((l) => l !== entry)), ROUTE_EXIT_MS);
-      }),
-    [appNavigator],
-  );
+  useEffect(() => {
+    // An exit still playing when the view goes away must not touch it afterwards.
+    const exits = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = appNavigator.subscribe((change) => {
+      if (change.type !== 'pop') return;
+      const entry = { route: change.route, index: appNavigator.stack.length };
+      setLeaving((list) => [...list, entry]);
+      const exit = setTimeout(() => {
+        exits.delete(exit);
+        setLeaving((list) => list.filter((l) => l !== entry));
+      }, ROUTE_EXIT_MS);
+      exits.add(exit);
+    });
+    return () => {
+      unsubscribe();
+      exits.forEach(clearTimeout);
+    };
+  }, [appNavigator]);
   return leaving;
 }
 

@@ -45,6 +45,12 @@ export function useRouteReveal(stack: readonly AppRoute[]): RouteReveal {
   }));
   // Routes whose reveal has begun, so a second ready signal changes nothing.
   const started = useRef(new Set<number>());
+  // Slide-ins still playing; a view that goes away mid-slide drops them.
+  const slides = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = slides.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const phaseOf = useCallback(
     (route: AppRoute): RevealPhase => state.phases.get(route.id) ?? (route.kind === 'page' ? 'pending' : 'shown'),
@@ -78,7 +84,11 @@ export function useRouteReveal(stack: readonly AppRoute[]): RouteReveal {
       }
       if (motion === 'animation') {
         set(route.id, 'entering', motion);
-        setTimeout(() => set(route.id, 'shown'), ROUTE_ENTER_MS);
+        const slide = setTimeout(() => {
+          slides.current.delete(slide);
+          set(route.id, 'shown');
+        }, ROUTE_ENTER_MS);
+        slides.current.add(slide);
         return;
       }
       // The browser keeps the current frame (this page still hidden) as the old picture, then

@@ -40,6 +40,8 @@ export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefr
     let touchId: number | undefined;
     // The handlers read the phase between renders, so they keep their own copy.
     let current: Phase = { kind: 'idle' };
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    let attached = true;
     const update = (next: Phase) => {
       current = next;
       setPhase(next);
@@ -83,8 +85,9 @@ export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefr
         .current()
         .catch(() => {})
         .finally(() => {
+          if (!attached) return;
           update({ kind: 'settling' });
-          setTimeout(() => update({ kind: 'idle' }), 200);
+          settle = setTimeout(() => update({ kind: 'idle' }), 200);
         });
     };
     element.addEventListener('touchstart', onStart, { passive: true });
@@ -92,6 +95,8 @@ export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefr
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
+      attached = false;
+      clearTimeout(settle);
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
