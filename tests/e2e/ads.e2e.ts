@@ -1,5 +1,5 @@
-import type { Locator, Page, Route } from '@playwright/test';
-import { expect, openApp, pressSystemBack, ROUTES, test, type OutsideHosts } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { corsJson, expect, openApp, pressSystemBack, ROUTES, test, type OutsideHosts } from './fixtures';
 
 const INTERSTITIAL_UNIT = 'ca-app-pub-7305218846610392/9163047718';
 const BANNER_UNIT = 'ca-app-pub-7305218846610392/4810552237';
@@ -18,13 +18,6 @@ const testBanner = (page: Page) => page.getByRole('img', { name: 'Test banner ad
 /** The address of a route; the device settings stay in its query. */
 const atRoute = (route: string) => new RegExp(`${route}(\\?|$)`);
 const ruleWidth = (strip: Locator) => strip.evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth));
-
-const corsJson = (route: Route, body: unknown) =>
-  route.fulfill({
-    status: 200,
-    headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
-    body: JSON.stringify(body),
-  });
 
 function answerEventServer(outside: OutsideHosts, pingAnswer: unknown = { isEnabled: true }) {
   outside.answer(EVENT_HOST, (route) => corsJson(route, pingAnswer));

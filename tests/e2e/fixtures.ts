@@ -43,6 +43,14 @@ export const test = base.extend<{ outside: OutsideHosts }>({
 
 export { expect };
 
+/** A JSON answer an outside host gives the app's origin (the event server and error ingest allow it). */
+export const corsJson = (route: Route, body: unknown) =>
+  route.fulfill({
+    status: 200,
+    headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
+    body: JSON.stringify(body),
+  });
+
 /**
  * What every journey's device starts with unless the journey says otherwise: interstitial
  * loads fail, so no test interstitial appears by surprise (ask with `interstitialAdLoad:

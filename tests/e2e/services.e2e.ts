@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { expect, openApp, test, type OutsideHosts } from './fixtures';
+import { corsJson, expect, openApp, test, type OutsideHosts } from './fixtures';
 
 const APP_KEY = '3f6b2a1c-8d4e-4f7a-9b2c-1e5d7a9c3b60';
 const EVENT_HOST = /^https:\/\/events\.corvane\.example\//;
@@ -8,13 +8,6 @@ const PING = /^https:\/\/events\.corvane\.example\/v3\/ping\//;
 const SENTRY_INGEST = /^https:\/\/o482715\.ingest\.sentry\.io\/api\/5938162\/envelope\//;
 // The key the build signed with: the same source the build reads (.env, then the environment).
 const SIGNING_KEY = loadEnv('production', process.cwd(), 'VITE_').VITE_EVENT_SIGNING_KEY ?? '';
-
-const corsJson = (route: Route, body: unknown) =>
-  route.fulfill({
-    status: 200,
-    headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
-    body: JSON.stringify(body),
-  });
 
 function answerEventServer(outside: OutsideHosts, pingAnswer: unknown = { isEnabled: true }) {
   outside.answer(EVENT_HOST, (route) => corsJson(route, pingAnswer));

@@ -3,23 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+import { CONTENT_TYPES } from '../lib/server';
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.map']);
 
@@ -41,7 +25,7 @@ export async function serveCompressed(root: string, pages: ReadonlyMap<string, s
     const page = pages.get(path);
     if (page !== undefined) {
       const body = gzipSync(page);
-      response.writeHead(200, { ...headers, 'content-type': TYPES['.html']!, 'content-encoding': 'gzip' });
+      response.writeHead(200, { ...headers, 'content-type': CONTENT_TYPES['.html']!, 'content-encoding': 'gzip' });
       response.end(body);
       return;
     }
@@ -58,7 +42,7 @@ export async function serveCompressed(root: string, pages: ReadonlyMap<string, s
       file = join(root, 'index.html');
     }
     const ext = extname(file);
-    headers['content-type'] = TYPES[ext] ?? 'application/octet-stream';
+    headers['content-type'] = CONTENT_TYPES[ext] ?? 'application/octet-stream';
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
       // Keyed by modification time too, so a file changed on disk is served anew.
       const key = `${file} ${statSync(file).mtimeMs}`;
