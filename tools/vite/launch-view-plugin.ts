@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite';
-import { launchView } from '../first-screen/launch-view';
-import { loadFirstScreenPlan } from '../first-screen/load-configuration';
+import type { LaunchView } from '../first-screen/launch-view';
+import { loadLaunchView } from '../first-screen/load-configuration';
 
 /** index.html with the launch view: its rules and address check in the head, the view first in the body. */
-export function withLaunchView(html: string, view: ReturnType<typeof launchView>): string {
+export function withLaunchView(html: string, view: LaunchView): string {
   const body = html.match(/<body[^>]*>/);
   if (!body || !html.includes('</head>')) throw new Error('index.html has no head or body for the launch view.');
   return html
@@ -26,8 +26,7 @@ export function launchViewPlugin(repoRoot: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        const plan = await loadFirstScreenPlan(repoRoot);
-        return withLaunchView(html, launchView(plan, { base }));
+        return withLaunchView(html, await loadLaunchView(repoRoot, { base }));
       },
     },
   };
