@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, JOURNEY_DEVICE_DEFAULTS, openApp, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import { recordFrames, type Frame } from './frame-fixtures';
 
 const launchView = (page: Page) => page.locator('#launch-view');
@@ -15,12 +15,6 @@ async function holdAppCode(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-/** Opens a path with the journey's device, without waiting for the held-back code. */
-async function openHeld(page: Page, path: string) {
-  const query = new URLSearchParams(Object.entries(JOURNEY_DEVICE_DEFAULTS).map(([k, v]) => [`device.${k}`, String(v)]));
-  await page.goto(`${path}?${query}`, { waitUntil: 'commit' });
 }
 
 /** Pixels of a frame's band from the top down to `bottom` CSS pixels. */
@@ -39,7 +33,7 @@ function difference(a: Buffer, b: Buffer): number {
 
 test('the launch view draws the dashboard before the code runs, and the app replaces it with no frame between', async ({ page }) => {
   const release = await holdAppCode(page);
-  await openHeld(page, '/');
+  await openApp(page, '/', {}, 'commit');
   const pictures = launchView(page).locator('img');
   await expect(pictures).toHaveCount(6);
   await expect.poll(() => pictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBe(6);
@@ -67,7 +61,7 @@ test('the launch view draws the dashboard before the code runs, and the app repl
 
 test('at another page\'s address the launch view draws only the bar and the background', async ({ page }) => {
   const release = await holdAppCode(page);
-  await openHeld(page, '/about');
+  await openApp(page, '/about', {}, 'commit');
   await expect(launchView(page).locator('.lv-bar')).toBeVisible();
   await expect(launchView(page).locator('img').first()).toBeHidden();
   await expect(launchView(page).locator('[data-text="ORVIDAL"]')).toBeHidden();
