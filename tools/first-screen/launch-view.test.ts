@@ -1,3 +1,7 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import MenuIcon from '@mui/icons-material/Menu';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfiguration } from '../../src/core/config/generated/app-configuration';
 import { LAUNCH_VIEW_ID, LAUNCH_VIEW_PLAIN_CLASS } from '../../src/app/launch-view';
@@ -50,6 +54,12 @@ describe('launchView', () => {
     expect(view.hasAttribute('inert')).toBe(true);
     expect([...view.querySelectorAll('img')].every((img) => img.alt === '')).toBe(true);
     expect(mount(plan, { decoration: false }).hasAttribute('inert')).toBe(false);
+  });
+
+  it("draws the app bar's icons with the toolkit's own paths", () => {
+    const paths = (markup: string) => [...markup.matchAll(/ d="([^"]+)"/g)].map((m) => m[1]);
+    const toolkit = [MenuIcon, InfoOutlinedIcon].flatMap((icon) => paths(renderToStaticMarkup(createElement(icon))));
+    expect(paths(launchView(shipped).markup)).toEqual(toolkit);
   });
 
   it.each([

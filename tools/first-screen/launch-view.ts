@@ -1,6 +1,7 @@
 import { LAUNCH_VIEW_ID, LAUNCH_VIEW_PLAIN_CLASS } from '../../src/app/launch-view';
 import { appBarColors } from '../../src/core/config/theme-config';
 import type { DashboardCard, IconGlyph } from '../../src/core/config/types';
+import { ABOUT_ICON } from '../../src/core/page/about-route';
 import { leadingControl } from '../../src/core/page/leading-control';
 import { PAGE_METRICS } from '../../src/core/page/page-metrics';
 import { argbToCss, fadeBy, isTransparentCss } from '../../src/core/theme/colors';
@@ -39,13 +40,11 @@ export interface LaunchView {
   readonly script: string;
 }
 
-/** Material icons the app bar draws, by the toolkit's code points. */
+/** The toolkit's Menu and InfoOutlined icons, which the app bar draws; by the toolkit's code points. */
 const MENU_ICON = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
 const INFO_ICON =
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 const MATERIAL_PATHS: ReadonlyMap<number, string> = new Map([[0xe33d, INFO_ICON]]);
-/** The about action's glyph (the app bar adds it on the dashboard). */
-const ABOUT_CODE_POINT = 0xe33d;
 
 /** Material's shadow at elevation 4, the app bar's. */
 const APP_BAR_SHADOW =
@@ -171,7 +170,8 @@ export function launchView(plan: FirstScreenPlan, options: LaunchViewOptions = {
     `.${LAUNCH_VIEW_PLAIN_CLASS} ${id} .lv-bar>*,.${LAUNCH_VIEW_PLAIN_CLASS} ${id} .lv-grid,.${LAUNCH_VIEW_PLAIN_CLASS} ${id} .lv-strip{visibility:hidden}`;
 
   const leading = leadingControl(dashboard.menuPlacement, false);
-  const actions = [...dashboard.appBarActions.map((a) => a.icon), { codePoint: ABOUT_CODE_POINT, fontFamily: 'MaterialIcons', matchTextDirection: false } as IconGlyph];
+  // The dashboard's bar shows the about action after the activity's own.
+  const actions = [...dashboard.appBarActions.map((a) => a.icon), ABOUT_ICON];
   const header =
     `<header class="lv-bar">` +
     (leading === 'none' ? '' : `<span class="lv-leading">${leading === 'openDrawer' ? `<span class="lv-button">${materialIcon(MENU_ICON, icon.size, icon.color)}</span>` : '<span class="lv-button"></span>'}</span>`) +
