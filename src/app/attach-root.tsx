@@ -1,3 +1,4 @@
+import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfiguration } from '../core/config';
 import { preloadNavigationDrawer } from '../core/page/open-navigation-drawer';
@@ -11,6 +12,7 @@ import type { Platform } from '../platform/platform';
 import type { GalleryServices } from '../screens/gallery/gallery-services';
 import type { ComposedServices } from './compose-services';
 import { AFTER_FIRST_FRAME_MARK } from './first-frame-mark';
+import { removeLaunchView } from './launch-view';
 import { pageBuilders, preloadScreens } from './pages';
 import { ScreenProviders } from './screen-providers';
 import type { ReactRootErrorHooks } from './services';
@@ -25,6 +27,15 @@ export interface AttachRootDeps {
   /** Error reporting's hooks, with the crash screen after an error that unmounts the tree. */
   readonly rootHooks: ReactRootErrorHooks;
   readonly localeTags: readonly string[];
+}
+
+/**
+ * Takes the launch view away in the commit that draws the root's first frame: the browser paints
+ * the app's first screen where it painted the launch view, with no frame between.
+ */
+function LaunchViewRemoval(): ReactNode {
+  useLayoutEffect(() => removeLaunchView(), []);
+  return null;
 }
 
 /** Attaches the app root to the page; from here on the first screen shows. */
@@ -62,6 +73,7 @@ export async function attachAppRoot(deps: AttachRootDeps): Promise<void> {
         onCreate={() => services.ratePrompt.initialise(config)}
         appUpdates={platform.appUpdates}
       />
+      <LaunchViewRemoval />
     </ScreenProviders>,
   );
   // What the first screen does not draw loads once it is up: the other screens, the drawer and,

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../core/log/testing';
 import { withCrashScreen } from './crash-screen-hooks';
 import { FAILURE_TEXTS, showFailureScreen } from './failure-screen';
+import { LAUNCH_VIEW_ID } from './launch-view';
 
 let logs: ReturnType<typeof captureLogs> | undefined;
 afterEach(() => {
@@ -13,17 +14,18 @@ afterEach(() => {
 
 function page() {
   logs = captureLogs();
-  document.body.innerHTML = '<div id="root"><p>half-built</p></div>';
+  document.body.innerHTML = `<div id="${LAUNCH_VIEW_ID}" aria-hidden="true" inert></div><div id="root"><p>half-built</p></div>`;
 }
 
 describe('showFailureScreen', () => {
-  it('logs the failure and shows the title, one sentence and a retry in place of the root', () => {
+  it('logs the failure and shows the title, one sentence and a retry in place of the root and the launch view', () => {
     page();
     showFailureScreen(new TypeError('no binding'), 'startup', 'ORVIDAL');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('ORVIDAL');
     expect(screen.getByRole('alert')).toHaveTextContent(FAILURE_TEXTS.startup);
     expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
     expect(document.getElementById('root')).not.toBeVisible();
+    expect(document.getElementById(LAUNCH_VIEW_ID)).toBeNull();
     expect(logs!.lines).toEqual([expect.stringMatching(/^The app could not start\. TypeError: no binding/)]);
   });
 

@@ -1,4 +1,5 @@
 import { logLine } from '../core/log';
+import { removeLaunchView } from './launch-view';
 
 export const FAILURE_TEXTS = {
   startup: 'The app could not start.',
@@ -54,6 +55,7 @@ export function showFailureScreen(error: unknown, kind: FailureKind, appTitle: s
     screen.append(bar, body);
     // The root may still hold what React left; it stays, hidden, so nothing fights over it.
     doc.getElementById('root')?.setAttribute('hidden', '');
+    removeLaunchView(doc);
     doc.body.append(screen);
   } catch {
     // A page that cannot even be drawn leaves the log line.

@@ -77,7 +77,7 @@ test('pictures load as thumbnails, never the full pictures, and nothing moves wh
       for (const entry of list.getEntries()) (window as unknown as { shifts: number }).shifts += (entry as unknown as { value: number }).value;
     }).observe({ type: 'layout-shift', buffered: true });
   });
-  await openApp(page, '/');
+  await openApp(page, '/', {}, 'commit');
   await expect(cards(page)).toHaveCount(6);
   const before = await cardBoxes(page);
   release();

@@ -65,8 +65,15 @@ export const JOURNEY_DEVICE_DEFAULTS: Readonly<Record<string, string | number | 
 /**
  * Opens the app at a path (a deep link) with optional simulated-device settings. The journey
  * defaults go in the stored profile, below the address, so addresses stay as the app makes them.
+ * The page's load waits for the launch view's pictures: a journey that holds them back opens the
+ * app without waiting for it (`commit`).
  */
-export async function openApp(page: Page, path = '/', device: Record<string, string | number | boolean> = {}) {
+export async function openApp(
+  page: Page,
+  path = '/',
+  device: Record<string, string | number | boolean> = {},
+  waitUntil: 'load' | 'commit' = 'load',
+) {
   await page.addInitScript((defaults) => {
     try {
       const key = 'simulatedDevice.profile';
@@ -78,7 +85,7 @@ export async function openApp(page: Page, path = '/', device: Record<string, str
   }, JOURNEY_DEVICE_DEFAULTS);
   const query = new URLSearchParams(Object.entries(device).map(([k, v]) => [`device.${k}`, String(v)]));
   const search = query.size > 0 ? `?${query}` : '';
-  await page.goto(`${path}${search}`);
+  await page.goto(`${path}${search}`, { waitUntil });
 }
 
 /** Presses the simulated device's system back key. */

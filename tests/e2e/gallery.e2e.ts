@@ -197,7 +197,11 @@ test('a new screen size loads again: the grid passes through loading and comes b
   await recordGalleryStates(page);
   await openGallery(page, ROUTES.birthday, 'ANIVERSARIO', { contentLatencyMs: 300 });
   const grid = galleryGrid(page, 'ANIVERSARIO');
-  await grid.evaluate((el) => (el.scrollTop = 1000));
+  // The grid keeps its place from its scroll events: the turn comes after the scroll is delivered.
+  await grid.evaluate((el) => new Promise((resolve) => {
+    el.addEventListener('scroll', resolve, { once: true });
+    el.scrollTop = 1000;
+  }));
   await page.setViewportSize({ width: 915, height: 412 });
   await expect.poll(() => shownStates(page)).toEqual(['GalleryInitial', 'GalleryLoading', 'GalleryLoaded', 'GalleryLoading', 'GalleryLoaded']);
   await expect(grid.getByRole('listitem').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { activityByRoute, dashboardCards, entryByRoute, themeOf } from '../../src/core/config/lookups';
 import type { TextStyle, ThemeConfig } from '../../src/core/config/theme-config';
 import type { AppConfiguration, DashboardActivity, DashboardCard } from '../../src/core/config/types';
+import { ADS_SETTINGS } from '../../src/engage/ads/ads-settings';
 import { thumbnailPath } from '../../src/platform/assets';
 
 /** Text the first screen draws visibly, with the face it needs. */
@@ -23,6 +24,13 @@ export interface FirstScreenPlan {
   readonly drawerPicture: string;
   /** The app's title, for the web app's manifest. */
   readonly appTitle: string;
+  /** The route of the first screen; the address "/" opens it too. */
+  readonly initialRoute: string;
+  /**
+   * What the banner strip below the cards holds at the first frame: nothing (no strip), only its
+   * rule and padding, or also the room kept for a banner ad.
+   */
+  readonly banner: 'none' | 'strip' | 'ad';
 }
 
 const alphaOf = (argb: number) => (argb >>> 24) & 0xff;
@@ -57,5 +65,11 @@ export function firstScreenPlan(config: AppConfiguration): FirstScreenPlan {
     visibleTexts,
     drawerPicture: `/${thumbnailPath(config.drawer.headerImage)}`,
     appTitle: config.appTitle,
+    initialRoute: config.initialRoute,
+    banner: !first.showBanner
+      ? 'none'
+      : config.bannerAdUnits.length > 0 && first.bannerProviders.includes(ADS_SETTINGS.bannerProvider)
+        ? 'ad'
+        : 'strip',
   };
 }

@@ -3,6 +3,7 @@ import { compileHintsPlugin } from './compile-hints';
 import { fontFacesPlugin } from './font-faces';
 import { firstScreenChunkPlugin } from './first-screen-chunk';
 import { firstScreenHintsPlugin } from './first-screen-hints';
+import { launchViewPlugin } from './launch-view-plugin';
 import { offlinePlugins } from './offline';
 import { sdkFlagsPlugin } from './sdk-flags';
 
@@ -16,6 +17,7 @@ export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
     fontFacesPlugin(),
     firstScreenChunkPlugin(),
     firstScreenHintsPlugin(repoRoot, PLATFORM_MODULES),
+    launchViewPlugin(repoRoot),
     compileHintsPlugin(PLATFORM_MODULES),
     offlinePlugins(repoRoot),
   ];

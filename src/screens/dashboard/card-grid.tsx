@@ -4,7 +4,7 @@ import type { DashboardCard } from '../../core/config';
 import { argbToCss, fadeBy } from '../../core/theme/colors';
 import { CARD_METRICS } from './card-metrics';
 import { DashboardCardView } from './dashboard-card-view';
-import { placeCards } from './place-cards';
+import { cellArea, gridTracks, placeCards } from './place-cards';
 import './dashboard.css';
 
 export interface CardGridProps {
@@ -27,11 +27,7 @@ export const CardGrid = memo(function CardGrid({ cards, columns, pictureUrl, onT
     <div
       data-testid="card-grid"
       className="dashboard-grid"
-      style={{
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridTemplateRows: `repeat(${layout.rows}, minmax(0, 1fr))`,
-        aspectRatio: layout.rows > 0 ? `${columns} / ${layout.rows}` : undefined,
-      }}
+      style={gridTracks(layout, columns)}
     >
       {cards.map((card, index) => {
         const place = layout.placements[index]!;
@@ -39,7 +35,7 @@ export const CardGrid = memo(function CardGrid({ cards, columns, pictureUrl, onT
           <div
             key={index}
             className="dashboard-cell"
-            style={{ gridRow: place.row + 1, gridColumn: `${place.column + 1} / span ${place.span}` }}
+            style={cellArea(place)}
           >
             <DashboardCardView card={card} pictureUrl={pictureUrl(card)} picturePlaceholder={placeholder} onTap={onTapOf(card)} />
           </div>

@@ -35,3 +35,21 @@ export function placeCards(spans: readonly number[], columns: number): GridLayou
   });
   return { placements, rows: taken.length };
 }
+
+/** The grid's tracks: equal columns and square cells, so its height follows from its width alone. */
+export function gridTracks(layout: GridLayout, columns: number): {
+  readonly gridTemplateColumns: string;
+  readonly gridTemplateRows: string;
+  readonly aspectRatio: string | undefined;
+} {
+  return {
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    gridTemplateRows: `repeat(${layout.rows}, minmax(0, 1fr))`,
+    aspectRatio: layout.rows > 0 ? `${columns} / ${layout.rows}` : undefined,
+  };
+}
+
+/** A card's cell in the grid's lines (which count from 1). */
+export function cellArea(place: CardPlacement): { readonly gridRow: number; readonly gridColumn: string } {
+  return { gridRow: place.row + 1, gridColumn: `${place.column + 1} / span ${place.span}` };
+}

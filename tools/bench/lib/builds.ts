@@ -3,7 +3,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BuildKind } from './suite';
 
-const APP_SOURCES = ['src', 'index.html', 'vite.config.ts', 'package-lock.json', '.env', 'tools/assets'];
+const APP_SOURCES = ['src', 'index.html', 'vite.config.ts', 'package-lock.json', '.env', 'tools/assets', 'tools/vite', 'tools/first-screen'];
 
 export const BUILD_DIRS: Readonly<Record<BuildKind, string>> = { app: 'dist', bench: '.bench/dist' };
 

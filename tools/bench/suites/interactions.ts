@@ -5,7 +5,7 @@ import { loadFirstScreenPlan } from '../../first-screen/load-configuration';
 import { ensureBuild } from '../lib/builds';
 import { interleaved, median } from '../lib/stats';
 import type { BenchRow, BenchSuite } from '../lib/suite';
-import { BASELINE_INTERACTIONS_SCRIPT, baselinePageHtml } from '../speed/baseline-page';
+import { BASELINE_CARD, baselineInteractionsScript, baselinePageHtml } from '../speed/baseline-page';
 import { launchBenchBrowser } from '../speed/browser';
 import { runInteraction, type InteractionRun, type InteractionSpec } from '../speed/interaction-run';
 import { serveCompressed } from '../speed/static-site';
@@ -28,7 +28,7 @@ const suite: BenchSuite = {
     const dist = ensureBuild('app');
     const plan = await loadFirstScreenPlan(process.cwd());
     const font = readdirSync(join(dist, 'static')).find((name) => /^roboto-latin-300-normal-.*\.woff2$/.test(name));
-    const baseline = baselinePageHtml(plan, font && `/static/${font}`, BASELINE_INTERACTIONS_SCRIPT);
+    const baseline = baselinePageHtml(plan, font && `/static/${font}`, baselineInteractionsScript(plan));
     const site = await serveCompressed(dist, new Map([[BASELINE_PATH, baseline]]));
     const browser = await launchBenchBrowser();
     const cardIndex = plan.cards.findIndex((card) => card.kind === 'GalleryCard' && card.activity.route === ROUTES.cakes);
@@ -38,12 +38,12 @@ const suite: BenchSuite = {
       opens,
       ready: '[data-testid="card-picture"][data-status="loaded"]',
     });
-    const still = (target: string, opens: string): InteractionSpec => ({ url: `${site.origin}${BASELINE_PATH}`, target, opens, ready: '.c img' });
+    const still = (target: string, opens: string): InteractionSpec => ({ url: `${site.origin}${BASELINE_PATH}`, target, opens, ready: `${BASELINE_CARD} img` });
     const measures: readonly { metric: string; app: InteractionSpec; baseline: InteractionSpec; budgetOn: keyof InteractionRun }[] = [
       {
         metric: `card tap to the new page's first frame, CPU ${CPU}x`,
         app: app(`[data-testid="dashboard-card"] >> nth=${cardIndex}`, `[data-route="${ROUTES.cakes}"]`),
-        baseline: still(`.c >> nth=${cardIndex}`, '[data-route="baseline-page"]'),
+        baseline: still(`${BASELINE_CARD} >> nth=${cardIndex}`, '[data-route="baseline-page"]'),
         budgetOn: 'toFirstFrame',
       },
       {
