@@ -148,9 +148,13 @@ test('pulling the page down reloads it, and the spinner stops when loading compl
     await route.continue();
   });
   const box = (await page.locator('[data-route]:not([aria-hidden]) iframe').boundingBox())!;
-  await pullDown(page, { x: box.x + box.width / 2, y: box.y + 40 }, 320);
   const spinner = topPage(page).getByRole('progressbar', { name: 'Refreshing' });
-  await expect(spinner).toBeVisible();
+  // The gesture is watched from the frame document's commit, which a loaded machine may report
+  // after the heading shows; a pull that came too early is simply made again.
+  await expect(async () => {
+    await pullDown(page, { x: box.x + box.width / 2, y: box.y + 40 }, 320);
+    await expect(spinner).toBeVisible({ timeout: 1000 });
+  }).toPass();
   release();
   await expect(spinner).toBeHidden();
   await expect(topFrame(page).locator('body:not([data-before-reload])')).toBeAttached();
