@@ -1,34 +1,34 @@
 import TouchRippleComponent, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
-import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode, type RefAttributes } from 'react';
-import { afterFirstFrame } from './frame-scheduling';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode, type RefAttributes } from 'react';
+import { afterFirstFrame, afterNextPaint } from './frame-scheduling';
 
 // Typed as a render function, though the module exports the component built from it.
 const TouchRipple = TouchRippleComponent as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
 
-/** Long enough for a ripple's exit to play out. */
-const RIPPLE_PLAY_MS = 1000;
-
 /**
  * A control builds its ripple on its first touch, and the app's very first ripple also writes the
  * ripple's styles: tens of milliseconds of a slow phone's first tap. Once the first screen is up
- * and the main thread idle, one ripple plays out of sight, so no tap pays for the styles.
+ * and the main thread idle, one ripple is built out of sight, so no tap pays for the styles.
  */
 export function TapFeedbackWarmup(): ReactNode {
   const [phase, setPhase] = useState<'waiting' | 'playing' | 'done'>('waiting');
   const ripple = useRef<TouchRippleActions>(null);
   useEffect(() => {
     let live = true;
-    afterFirstFrame(() => live && startTransition(() => setPhase('playing')));
+    afterFirstFrame(() => live && setPhase('playing'));
     return () => {
       live = false;
     };
   }, []);
   useEffect(() => {
     if (phase !== 'playing') return;
+    // Building the ripple writes its styles; they stay once it is gone.
     ripple.current?.start(undefined, { center: true });
-    ripple.current?.stop();
-    const played = setTimeout(() => setPhase('done'), RIPPLE_PLAY_MS);
-    return () => clearTimeout(played);
+    let live = true;
+    afterNextPaint(() => live && setPhase('done'));
+    return () => {
+      live = false;
+    };
   }, [phase]);
   if (phase !== 'playing') return null;
   return (
