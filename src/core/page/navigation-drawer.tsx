@@ -86,7 +86,9 @@ export function NavigationDrawer({ pageTheme }: { pageTheme: Theme }): ReactNode
       <Drawer
         open={!closing}
         onClose={close}
-        ModalProps={{ keepMounted: true }}
+        // The document never scrolls (each page scrolls inside itself), so there is no scroll to
+        // lock: locking it would restyle and lay out the whole document on every opening.
+        ModalProps={{ keepMounted: true, disableScrollLock: true }}
         slotProps={{
           // A drawer built at its opening mounts open; it still slides in.
           transition: { appear: true },

@@ -17,6 +17,7 @@ import { NavigatorView } from './navigator-view';
 import { RouteTracker } from './route-tracker';
 import { buildRouteTable, type PageBuilders } from './route-table';
 import { ScreenOrientationTracker } from './screen-orientation-tracker';
+import { TapFeedbackWarmup } from './tap-feedback-warmup';
 import { isRightToLeft, localeTag, type AppLocale } from './supported-locales';
 
 export interface AppRootProps {
@@ -114,6 +115,7 @@ export function AppRoot(props: AppRootProps): ReactNode {
             <ThemeProvider theme={theme}>
               <CssBaseline />
               <NavigatorView appNavigator={appNavigator} />
+              <TapFeedbackWarmup />
               {props.appUpdates && <AppUpdateNotice updates={props.appUpdates} />}
             </ThemeProvider>
           </StyleCache>

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute, AppNavigator } from './app-navigator';
-import { RouteContext } from './route-context';
+import { RouteContext, RouteDrawnContext } from './route-context';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { ROUTE_ID_ATTRIBUTE, useRouteFocus } from './route-focus';
 import { useRouteReveal, type RevealPhase } from './route-reveal';
@@ -63,11 +63,13 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
   const scope = useMemo(() => ({ appNavigator, route, index, isTop, closing }), [appNavigator, route, index, isTop, closing]);
   const content = (
     <RouteContext.Provider value={scope}>
-      {/* Each route suspends on its own: while a page's code loads, the page below stays drawn. */}
-      <Suspense fallback={null}>
-        <RouteErrorBoundary build={route.build} />
-        {onReady && <FirstFrameReady onReady={onReady} />}
-      </Suspense>
+      <RouteDrawnContext.Provider value={phase !== 'pending'}>
+        {/* Each route suspends on its own: while a page's code loads, the page below stays drawn. */}
+        <Suspense fallback={null}>
+          <RouteErrorBoundary build={route.build} />
+          {onReady && <FirstFrameReady onReady={onReady} />}
+        </Suspense>
+      </RouteDrawnContext.Provider>
     </RouteContext.Provider>
   );
   if (route.kind === 'popup') return content;

@@ -19,6 +19,13 @@ export function useRouteScope(): RouteScope {
   return scope;
 }
 
+/** False while a pushed page is built but not drawn yet (it waits for its first frame). */
+export const RouteDrawnContext = createContext(true);
+
+export function useRouteDrawn(): boolean {
+  return useContext(RouteDrawnContext);
+}
+
 export function useAppNavigator(): AppNavigator {
   return useRouteScope().appNavigator;
 }

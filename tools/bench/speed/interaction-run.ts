@@ -71,6 +71,9 @@ export async function runInteraction(browser: Browser, spec: InteractionSpec, cp
     await page.goto(spec.url, { waitUntil: 'commit' });
     await page.locator(spec.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForLoadState('networkidle');
+    // The driver's own page-side helper is built on its first wait; built now, at full speed, it
+    // stays out of the measured tap.
+    await page.waitForFunction(() => true);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate((selector) => (window.__frameWatch!.selector = selector), spec.opens);
     await page.locator(spec.target).first().tap({ timeout: 30_000 });

@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../shell/app-navigator';
+import { NavigatorView } from '../shell/navigator-view';
+import { AfterFirstFrame } from './after-first-frame';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  delete (document as { startViewTransition?: unknown }).startViewTransition;
+});
+
+const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+it('a pushed page builds its deferred body only once the page itself is drawn', async () => {
+  vi.stubGlobal('matchMedia', () => ({ matches: false }));
+  // The transition holds its update, as the browser does until it has the old frame.
+  let update: () => void = () => {};
+  const startViewTransition = (run: () => void) => {
+    update = run;
+    return { finished: new Promise<void>(() => {}) };
+  };
+  Object.defineProperty(document, 'startViewTransition', { value: startViewTransition, configurable: true });
+  const page = () => (
+    <>
+      <h1>Frame</h1>
+      <AfterFirstFrame>
+        <p>Body</p>
+      </AfterFirstFrame>
+    </>
+  );
+  const appNavigator = new AppNavigator(new Map([['home', () => <p>Home</p>], ['next', page]]));
+  void appNavigator.pushNamed('home', { fromHistory: true });
+  render(<NavigatorView appNavigator={appNavigator} />);
+
+  act(() => void appNavigator.pushNamed('next'));
+  await nextFrames();
+  expect(screen.getByText('Frame')).toBeInTheDocument();
+  expect(screen.queryByText('Body')).toBeNull();
+
+  act(() => update());
+  expect(await screen.findByText('Body')).toBeInTheDocument();
+});
