@@ -1,6 +1,7 @@
 import type { PluginOption } from 'vite';
 import { compileHintsPlugin } from './compile-hints';
 import { fontFacesPlugin } from './font-faces';
+import { inlineEntryCssPlugin } from './inline-entry-css';
 import { firstScreenChunkPlugin } from './first-screen-chunk';
 import { firstScreenHintsPlugin } from './first-screen-hints';
 import { launchViewPlugin } from './launch-view-plugin';
@@ -18,6 +19,7 @@ export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
     firstScreenChunkPlugin(),
     firstScreenHintsPlugin(repoRoot, PLATFORM_MODULES),
     launchViewPlugin(repoRoot),
+    inlineEntryCssPlugin(),
     compileHintsPlugin(PLATFORM_MODULES),
     offlinePlugins(repoRoot),
   ];
