@@ -65,9 +65,14 @@ beforeAll(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('SentryErrorReportingClient with the real SDK', () => {
-  it('tracks sessions, from the first moment the main thread is idle after start-up', async () => {
+  it('tracks one session per start, from the first moment the main thread is idle; a navigation starts none', async () => {
     const sessions = () => envelopes.filter((envelope) => envelope.split('\n').some((line) => line.startsWith('{"type":"session"')));
     await vi.waitFor(() => expect(sessions().length).toBeGreaterThan(0));
+    const before = sessions().length;
+    history.pushState({}, '', '/another-page');
+    history.pushState({}, '', '/and-one-more');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sessions()).toHaveLength(before);
   });
 
   it('sends an event with the release, the environment default, the user, the tags and the integration', async () => {

@@ -2,6 +2,7 @@ import { init as capacitorInit, type CapacitorOptions } from '@sentry/capacitor'
 import {
   addBreadcrumb,
   addIntegration,
+  browserSessionIntegration,
   captureException,
   init as reactInit,
   reactErrorHandler,
@@ -42,11 +43,18 @@ type Integration = Parameters<typeof addIntegration>[0];
 const namedIntegration = (name: string): Integration => ({ name, setupOnce: () => {} });
 
 /**
- * Session tracking (the browser's release health) starts a session and sends it at once, then
- * again on the first history change: work that need not delay the first screen. It joins the
- * client once the main thread is next idle; errors are reported from the start either way.
+ * Session tracking (the browser's release health) starts a session and sends it at once: work
+ * that need not delay the first screen. It joins the client once the main thread is next idle;
+ * errors are reported from the start either way.
  */
 const DEFERRED_INTEGRATIONS = new Set(['BrowserSession']);
+
+/**
+ * A session is one start of the app, as a phone counts it, not one page of it: the SDK's default
+ * would end and send a session on every navigation, synchronously inside the history push.
+ */
+const appSession = (integration: Integration): Integration =>
+  integration.name === 'BrowserSession' ? browserSessionIntegration({ lifecycle: 'page' }) : integration;
 
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
@@ -90,7 +98,8 @@ export class SentryErrorReportingClient implements ErrorReportingClient {
       dist: options.dist,
       sampleRate: options.sampleRate,
       beforeSend: beforeSend ? (event: ErrorEvent, hint: EventHint) => this.#runHook(beforeSend, event, hint) : undefined,
-      integrations: (defaults: Integration[]) => {
+      integrations: (sdkDefaults: Integration[]) => {
+        const defaults = sdkDefaults.map(appSession);
         const deferred = defaults.filter((integration) => DEFERRED_INTEGRATIONS.has(integration.name));
         if (deferred.length > 0) whenIdle(() => deferred.forEach((integration) => addIntegration(integration)));
         return [...defaults.filter((integration) => !deferred.includes(integration)), ...this.#integrationNames.map(namedIntegration)];
