@@ -51,7 +51,7 @@ export interface InteractionRun {
   readonly nextPaint: number;
 }
 
-export interface InteractionSpec {
+export interface InteractionPlan {
   readonly url: string;
   /** What to tap. */
   readonly target: string;
@@ -65,18 +65,18 @@ export interface InteractionSpec {
  * Opens the page at full speed and lets it settle (code fetched after the first frame included),
  * then slows the CPU four times and taps.
  */
-export async function runInteraction(browser: Browser, spec: InteractionSpec, cpu: number): Promise<InteractionRun> {
+export async function runInteraction(browser: Browser, plan: InteractionPlan, cpu: number): Promise<InteractionRun> {
   const { context, page, cdp } = await openBenchPage(browser, 1, `${PROBE_SCRIPT}\n${FRAME_WATCH_SCRIPT}`);
   try {
-    await page.goto(spec.url, { waitUntil: 'commit' });
-    await page.locator(spec.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.goto(plan.url, { waitUntil: 'commit' });
+    await page.locator(plan.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     // The driver's own page-side helper is built on its first wait; built now, at full speed, it
     // stays out of the measured tap.
     await page.waitForFunction(() => true);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await page.evaluate((selector) => (window.__frameWatch!.selector = selector), spec.opens);
-    await page.locator(spec.target).first().tap({ timeout: 30_000 });
+    await page.evaluate((selector) => (window.__frameWatch!.selector = selector), plan.opens);
+    await page.locator(plan.target).first().tap({ timeout: 30_000 });
     await page.waitForFunction(() => window.__frameWatch!.firstFrame !== null, undefined, { timeout: 30_000, polling: 50 });
     // Event Timing entries arrive after the paint they measure.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));

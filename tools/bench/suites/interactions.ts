@@ -7,7 +7,7 @@ import { interleaved, median } from '../lib/stats';
 import type { BenchRow, BenchSuite } from '../lib/suite';
 import { BASELINE_CARD, baselineInteractionsScript, baselinePageHtml } from '../speed/baseline-page';
 import { launchBenchBrowser } from '../speed/browser';
-import { runInteraction, type InteractionRun, type InteractionSpec } from '../speed/interaction-run';
+import { runInteraction, type InteractionRun, type InteractionPlan } from '../speed/interaction-run';
 import { serveCompressed } from '../speed/static-site';
 import { BENCH_DEVICE_QUERY } from '../lib/device-profile';
 
@@ -32,14 +32,14 @@ const suite: BenchSuite = {
     const site = await serveCompressed(dist, new Map([[BASELINE_PATH, baseline]]));
     const browser = await launchBenchBrowser();
     const cardIndex = plan.cards.findIndex((card) => card.kind === 'GalleryCard' && card.activity.route === ROUTES.cakes);
-    const app = (target: string, opens: string): InteractionSpec => ({
+    const app = (target: string, opens: string): InteractionPlan => ({
       url: `${site.origin}/${BENCH_DEVICE_QUERY}`,
       target,
       opens,
       ready: '[data-testid="card-picture"][data-status="loaded"]',
     });
-    const still = (target: string, opens: string): InteractionSpec => ({ url: `${site.origin}${BASELINE_PATH}`, target, opens, ready: `${BASELINE_CARD} img` });
-    const measures: readonly { metric: string; app: InteractionSpec; baseline: InteractionSpec; budgetOn: keyof InteractionRun }[] = [
+    const still = (target: string, opens: string): InteractionPlan => ({ url: `${site.origin}${BASELINE_PATH}`, target, opens, ready: `${BASELINE_CARD} img` });
+    const measures: readonly { metric: string; app: InteractionPlan; baseline: InteractionPlan; budgetOn: keyof InteractionRun }[] = [
       {
         metric: `card tap to the new page's first frame, CPU ${CPU}x`,
         app: app(`[data-testid="dashboard-card"] >> nth=${cardIndex}`, `[data-route="${ROUTES.cakes}"]`),
