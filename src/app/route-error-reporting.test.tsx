@@ -4,12 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
 import { AppRoot } from '../core/shell/app-root';
-import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
-import { FakeHistory } from '../platform/testing/fake-history';
-import { FakeLifecycle } from '../platform/testing/fake-lifecycle';
-import { FakeOrientation } from '../platform/testing/fake-orientation';
+import { quietAppRootProps } from '../core/shell/testing';
 import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
-import { systemTimers } from '../platform/web/system-clock';
 import { startErrorReporting } from '../services/errors';
 import { withCrashScreen } from './crash-screen-hooks';
 import { pageBuilders } from './pages';
@@ -41,22 +37,7 @@ describe('a page that fails to build, under the real error-reporting client', ()
     const crashes: unknown[] = [];
     document.body.innerHTML = '<div id="root"></div>';
     createRoot(document.getElementById('root')!, withCrashScreen(client.rootErrorHooks, (e) => crashes.push(e))).render(
-      <AppRoot
-        config={config}
-        services={{
-          coordinator: new NavigationCoordinator({ logEvent: () => Promise.resolve(), captureException: () => Promise.resolve() }),
-          assets: null!,
-          launchExternal: () => Promise.resolve(),
-          checkRatePrompt: () => {},
-        }}
-        pages={{ ...pageBuilders, GalleryActivity: () => <Broken /> }}
-        orientation={new FakeOrientation()}
-        lifecycle={new FakeLifecycle()}
-        history={new FakeHistory(GALLERY)}
-        timers={systemTimers}
-        errorReportingObserver={{ didPush: () => {}, didPop: () => {} }}
-        locales={[]}
-      />,
+      <AppRoot {...quietAppRootProps(config, { ...pageBuilders, GalleryActivity: () => <Broken /> }, GALLERY)} />,
     );
     await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.'));
     await vi.waitFor(() => expect(eventsWith('gallery page broke')).toBe(1));

@@ -1,15 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeHistory } from '../../platform/testing/fake-history';
-import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
-import { FakeOrientation } from '../../platform/testing/fake-orientation';
-import { systemTimers } from '../../platform/web/system-clock';
 import { buildAppConfiguration } from '../config/generated/app-configuration';
 import type { AppNavigator } from './app-navigator';
 import { AppRoot } from './app-root';
-import { NavigationCoordinator } from './navigation-coordinator';
 import { useAppNavigator } from './route-context';
 import type { PageBuilders } from './route-table';
+import { quietAppRootProps } from './testing';
 
 const config = buildAppConfiguration();
 const GALLERY = '/photogallery_1694452793_207ebcb7bb';
@@ -35,23 +31,7 @@ const pages: PageBuilders = {
 function renderApp() {
   let appNavigator: AppNavigator | undefined;
   render(
-    <AppRoot
-      config={config}
-      services={{
-        coordinator: new NavigationCoordinator({ logEvent: () => Promise.resolve(), captureException: () => Promise.resolve() }),
-        assets: null!,
-        launchExternal: () => Promise.resolve(),
-        checkRatePrompt: () => {},
-      }}
-      pages={pages}
-      orientation={new FakeOrientation()}
-      lifecycle={new FakeLifecycle()}
-      history={new FakeHistory('/')}
-      timers={systemTimers}
-      errorReportingObserver={{ didPush: () => {}, didPop: () => {} }}
-      locales={[]}
-      onAppNavigator={(n) => (appNavigator = n)}
-    />,
+    <AppRoot {...quietAppRootProps(config, pages, '/')} onAppNavigator={(n) => (appNavigator = n)} />,
   );
   return () => appNavigator!;
 }
