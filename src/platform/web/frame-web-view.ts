@@ -8,7 +8,7 @@ import type {
 } from '../web-view';
 import { authoredAddress, frameLoads, isPackedFile, isScriptAddress, type PackedFileScope } from './frame-addresses';
 import { FrameHistory } from './frame-history';
-import { attachPullGesture } from './frame-pull-gesture';
+import { attachPullGesture, scrolledToTop } from '../pull-gesture';
 
 export interface FrameEnvironment {
   /** Absolute address of a packed asset. */
@@ -283,7 +283,7 @@ export class FrameWebView implements WebViewController {
         return null;
       };
     }
-    if (this.#pullToRefresh?.enabled) stops.push(attachPullGesture(win, this.#pullToRefresh));
+    if (this.#pullToRefresh?.enabled) stops.push(attachPullGesture(win.document, { atTop: scrolledToTop, sink: this.#pullToRefresh }));
   }
 
   #unwatchDocument(): void {

@@ -14,18 +14,6 @@ export const GALLERY_SETTINGS = {
   failurePanelInset: { horizontal: 40, vertical: 24 },
   /** Offsets this close to the end count as the end (fractional device pixels). */
   endTolerancePx: 1,
-  pullToRefresh: {
-    /** The indicator moves this share of the finger's travel. */
-    resistance: 0.5,
-    /** Indicator travel at which releasing starts a refresh. */
-    armAt: 64,
-    maxTravel: 96,
-    /** Where the indicator rests while the refresh runs. */
-    restAt: 40,
-    indicatorSize: 40,
-    spinnerSize: 20,
-    spinnerStroke: 2.5,
-  },
 } as const;
 
 /** MUI draws its spinner in a 44-unit box: the thickness that gives `stroke` px at `size` px. */
