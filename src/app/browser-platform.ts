@@ -1,4 +1,5 @@
 import { windowHistory } from '../platform/web/window-history';
+import { devLog } from '../core/log/developer-log';
 import type { Platform } from '../platform/platform';
 import { FetchAssetBundle } from '../platform/web/fetch-assets';
 import { browserWebViews } from '../platform/browser/browser-web-views';
@@ -50,7 +51,7 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     flurry: new SimulatedFlurryAgent(device),
     firebase: createSimulatedFirebaseCore(device),
     errorReporting: new SentryErrorReportingClient(),
-    webViews: browserWebViews(assets),
+    webViews: browserWebViews(assets, { timers: systemTimers, log: devLog }),
     ads: once(() => import('../platform/browser/simulated-ads').then((m) => new m.SimulatedAdsSdk(device))),
     consent: once(() => import('../platform/browser/simulated-consent').then((m) => m.createSimulatedConsent(device))),
     storePage: new SimulatedStorePage(device),

@@ -1,6 +1,7 @@
 import { FetchAssetBundle } from '../platform/web/fetch-assets';
 import { nativeWebViews } from '../platform/native/native-web-views';
 import { windowHistory } from '../platform/web/window-history';
+import { devLog } from '../core/log/developer-log';
 import type { Platform } from '../platform/platform';
 import { PACKAGED_APP_UPDATES } from '../platform/app-updates';
 import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
@@ -43,7 +44,7 @@ export function createNativePlatform(): Platform {
     flurry: new NativeFlurryAgent(),
     firebase: createNativeFirebaseCore(),
     errorReporting: new SentryErrorReportingClient(),
-    webViews: nativeWebViews(assets),
+    webViews: nativeWebViews(assets, { timers: systemTimers, log: devLog }),
     ads: once(() => import('../platform/native/native-ads').then((m) => new m.NativeAdsSdk())),
     consent: once(() => import('../platform/native/native-consent').then((m) => m.createNativeConsent())),
     storePage: new NativeStorePage(),

@@ -1,0 +1,93 @@
+import { BRIDGE_KEY, readBridgeCommand, type BridgeReport } from '../bridge-messages';
+import { PANEL_MARKER } from '../web-view-origin';
+import { attachPullGesture, scrolledToTop } from '../../pull-gesture';
+import { holdNavigations, type HeldNavigations } from './bridge-navigation';
+import { fetchPage } from './bridge-panel';
+
+/**
+ * The web view bridge: the first script of every page of the web views' origin. It speaks only
+ * to the frame's creator, with `postMessage`; everything the app does to the page goes through it.
+ */
+function start(): void {
+  const win = window;
+  // Opened on its own, the page has no app to speak to.
+  if (win.parent === win) return;
+  const app = win.location.ancestorOrigins?.[0];
+  const doc = typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Math.random()}`.slice(2);
+  const send = (report: BridgeReport) => win.parent.postMessage({ [BRIDGE_KEY]: true, doc, ...report }, app ?? '*');
+  const panel = win.document.querySelector(`meta[name="${PANEL_MARKER}"]`) !== null;
+  let drawn: string | undefined;
+  let pulls = false;
+  let listeners = new AbortController();
+  let held: HeldNavigations;
+
+  const install = () => {
+    listeners.abort();
+    listeners = new AbortController();
+    const signal = listeners.signal;
+    held = holdNavigations(win, send, signal);
+    win.addEventListener(
+      'load',
+      () => {
+        if (!panel) send({ kind: 'loaded', url: win.location.href });
+        else if (drawn !== undefined) send({ kind: 'loaded', url: drawn });
+      },
+      { signal },
+    );
+    win.addEventListener('message', onCommand, { signal });
+    setPulls(pulls);
+  };
+
+  let stopPulls: (() => void) | undefined;
+  const setPulls = (on: boolean) => {
+    pulls = on;
+    stopPulls?.();
+    stopPulls = on
+      ? attachPullGesture(win.document, {
+          atTop: scrolledToTop,
+          sink: {
+            isRefreshing: false,
+            pull: (distance) => send({ kind: 'pull', distance }),
+            release: () => send({ kind: 'release' }),
+            cancelPull: () => send({ kind: 'cancel-pull' }),
+          },
+        })
+      : undefined;
+  };
+
+  const draw = (page: { readonly html: string; readonly url: string }) => {
+    drawn = page.url;
+    const document = win.document;
+    document.open();
+    // Opening the document took its listeners away.
+    install();
+    document.write(page.html);
+    document.close();
+  };
+
+  const onCommand = (event: MessageEvent) => {
+    if (event.source !== win.parent || (app !== undefined && event.origin !== app)) return;
+    const command = readBridgeCommand(event.data);
+    switch (command?.kind) {
+      case 'pull-to-refresh':
+        if (command.enabled !== pulls) setPulls(command.enabled);
+        return;
+      case 'reload':
+        held.reload();
+        return;
+      case 'resubmit':
+        held.resubmit(command.form);
+        return;
+      case 'show':
+        if (panel && drawn === undefined) void fetchPage(command.url, send).then((page) => page && draw(page));
+        return;
+      case undefined:
+        return;
+    }
+  };
+
+  install();
+  send({ kind: 'commit', url: win.location.href, panel });
+}
+
+start();
