@@ -8,10 +8,26 @@ import { fetchPage } from './bridge-panel';
  * The web view bridge: the first script of every page of the web views' origin. It speaks only
  * to the frame's creator, with `postMessage`; everything the app does to the page goes through it.
  */
+/** Whether this document shares the app's origin although it sits in a frame below the app. */
+function atTheAppsOrigin(win: Window): boolean {
+  try {
+    return win.top !== null && win.top !== win && win.top.location.origin === win.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 function start(): void {
   const win = window;
   // Opened on its own, the page has no app to speak to.
   if (win.parent === win) return;
+  // A page of the app's own origin framed below a web view (by a page that framed the app's
+  // address) would reach the app's document: it ends here, before any script of its own runs.
+  if (atTheAppsOrigin(win)) {
+    win.stop();
+    win.document.documentElement.replaceChildren();
+    return;
+  }
   const app = win.location.ancestorOrigins?.[0];
   const doc = typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Math.random()}`.slice(2);
   const send = (report: BridgeReport) => win.parent.postMessage({ [BRIDGE_KEY]: true, doc, ...report }, app ?? '*');
