@@ -138,6 +138,40 @@ test('the banner card over a gallery: 100 below the top, 25 from the sides; clos
   await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
 });
 
+test('the promoted page follows its links in the dialog: a new window opens there, the store goes to its app, each page is fetched once', async ({ page, outside }) => {
+  const page1 = /^https:\/\/hub\.corvane\.example\/promotion\/sample\/$/;
+  const page2 = /^https:\/\/hub\.corvane\.example\/promotion\/details\/$/;
+  const html = (body: string) => ({ contentType: 'text/html; charset=utf-8', body: `<!doctype html><meta charset="utf-8">${body}` });
+  outside.answer(page1, (route) =>
+    route.fulfill(
+      html(`<h1>A promoted app</h1>
+        <a href="../details/" target="_blank">Details</a>
+        <a href="market://details?id=com.example.promoted">Install</a>
+        <button onclick="location.href = 'market://details?id=com.example.scripted'">Install now</button>`),
+    ),
+  );
+  outside.answer(page2, (route) => route.fulfill(html('<h1>Details of the app</h1>')));
+  await startWithPromotion(page, ROUTES.about, ICON_ON_ABOUT);
+  await advanceDeviceTime(page, 5 * MINUTE_MS);
+  await badge(page).tap();
+  const promoted = page.frameLocator('iframe[title="Web content"]');
+  await expect(promoted.getByRole('heading', { name: 'A promoted app' })).toBeVisible();
+  const launched = () => page.evaluate(() => [...window.simulatedDevice!.record.launched]);
+
+  // Headless Chromium makes no click of a tap inside a frame of another site.
+  await promoted.getByRole('link', { name: 'Install' }).click();
+  await promoted.getByRole('button', { name: 'Install now' }).click();
+  await expect.poll(launched).toEqual(['market://details?id=com.example.promoted', 'market://details?id=com.example.scripted']);
+  await expect(promoted.getByRole('heading', { name: 'A promoted app' })).toBeVisible();
+
+  await promoted.getByRole('link', { name: 'Details' }).click();
+  await expect(promoted.getByRole('heading', { name: 'Details of the app' })).toBeVisible();
+  await expect(linkDialog(page)).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
+  expect(outside.requests.filter((r) => page1.test(r.url))).toHaveLength(1);
+  expect(outside.requests.filter((r) => page2.test(r.url))).toHaveLength(1);
+});
+
 for (const [name, bad, error] of [
   ['a bad colour', { ...ICON_ON_ABOUT, iconColor: '#12345' }, '"#12345" is not a colour'],
   ['"location" "middle"', { ...ICON_ON_ABOUT, location: 'middle' }, 'middle is not a valid Location'],

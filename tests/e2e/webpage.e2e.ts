@@ -77,6 +77,32 @@ test('a link to a gallery opens the gallery through the coordinator', async ({ p
   await expect(topFrame(page).getByRole('heading', heading('Dedicatórias'))).toBeVisible();
 });
 
+test.describe('a link is decided the same way however the page follows it: the scheme in another capitalisation is the app own', () => {
+  const href = `CorvaneV3://${ROUTES.dad.slice(1)}`;
+  const ways: Record<string, (page: import('@playwright/test').Page) => Promise<unknown>> = {
+    tapped: async (page) => (await addLink(page, href, 'Pai')).click(),
+    submitted: (page) =>
+      topFrame(page)
+        .locator('body')
+        .evaluate((body, action) => {
+          const form = body.ownerDocument.createElement('form');
+          form.action = action;
+          body.append(form);
+          form.requestSubmit();
+        }, href),
+    'followed by a script': (page) => topFrame(page).locator('body').evaluate((_, url) => (location.href = url), href),
+    'opened as a window': (page) => topFrame(page).locator('body').evaluate((_, url) => window.open(url), href),
+  };
+  for (const [way, follow] of Object.entries(ways)) {
+    test(way, async ({ page }) => {
+      await openDedications(page);
+      await follow(page);
+      await expect(page).toHaveURL(new RegExp(`${ROUTES.dad}$`));
+      await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    });
+  }
+});
+
 test('an internal link to a file that is not packed opens the error page as a second screen', async ({ page }) => {
   await openDedications(page);
   await (await addLink(page, `corvaneV3://${PAGE_FOLDER}/nao-existe.html`, 'Link quebrado')).click();
