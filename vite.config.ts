@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { packedFiles } from './tools/vite/packed-files.ts';
 import { webViewBridgePlugin } from './tools/vite/web-view-bridge.ts';
 import { buildSettingsCheck } from './tools/vite/build-settings-check.ts';
+import { contentSecurityPolicyPlugin } from './tools/vite/content-security-policy.ts';
 import { sourceMapsAside } from './tools/vite/source-maps-aside.ts';
 import { speedPlugins } from './tools/vite/speed-plugins.ts';
 
@@ -15,7 +16,7 @@ const ERROR_REPORTING_ENVIRONMENT = ['SENTRY_DSN', 'SENTRY_RELEASE', 'SENTRY_ENV
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'SENTRY_');
   return {
-    plugins: [buildSettingsCheck(), react(), packedFiles(), webViewBridgePlugin(), ...speedPlugins(), sourceMapsAside()],
+    plugins: [buildSettingsCheck(), react(), packedFiles(), webViewBridgePlugin(), ...speedPlugins(), sourceMapsAside(), contentSecurityPolicyPlugin()],
     publicDir: 'assets',
     define: Object.fromEntries(
       ERROR_REPORTING_ENVIRONMENT.map((name) => [`import.meta.env.${name}`, env[name] === undefined ? 'undefined' : JSON.stringify(env[name])]),

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { servedPath } from './packed-files';
+import { servedPath, type ServedPath } from './packed-files';
 
 const FILES = new Set(['downloaded_assets/page/index.html', 'downloaded_assets/page/sub dir/a.html', 'assets/page_error.html']);
 const isFile = (path: string) => FILES.has(path);
 
 describe('what the servers serve', () => {
-  it.each([
+  it.each<readonly [string, string, ServedPath]>([
     ['127.0.0.1', '/downloaded_assets/page/index.html', { kind: 'file', assetPath: 'downloaded_assets/page/index.html' }],
     ['web-view.localhost', '/downloaded_assets/page/sub%20dir/a.html', { kind: 'file', assetPath: 'downloaded_assets/page/sub dir/a.html' }],
     ['web-view.localhost', '/downloaded_assets/page/x/../index.html', { kind: 'file', assetPath: 'downloaded_assets/page/index.html' }],
