@@ -1,18 +1,13 @@
 import type { Timers } from '../clock';
 import type { PullToRefreshController } from '../pull-to-refresh';
-import type {
-  JavaScriptHandlerMessage,
-  NavigationDecision,
-  NavigationRequest,
-  WebViewCallbacks,
-  WebViewController,
-  WebViewCreateOptions,
-} from '../web-view';
+import type { NavigationRequest, WebViewCallbacks, WebViewController, WebViewCreateOptions } from '../web-view';
 import { BridgeChannel } from './bridge-channel';
 import type { BridgeMessage, HistoryStep } from './bridge-messages';
 import { atWebViewOrigin, authoredAddress, frameLoads, placeOf, sameDocument, type AppAddresses } from './frame-addresses';
+import { decideNavigation } from './frame-decision';
 import { createFrame, navigateFrame } from './frame-element';
 import { FrameHistory } from './frame-history';
+import { HandlerRelay } from './handler-relay';
 import type { WebViewOrigin } from './web-view-origin';
 
 export interface FrameEnvironment {
@@ -36,12 +31,6 @@ export const UNREACHABLE_ERROR = { code: -2, message: 'net::ERR_FAILED' } as con
 /** The error of an app address that shows no packed page: a missing file, or none of the packed folders'. */
 export const FILE_NOT_FOUND_ERROR = { code: -6, message: 'net::ERR_FILE_NOT_FOUND' } as const;
 
-function isHandlerMessage(data: unknown): data is JavaScriptHandlerMessage {
-  if (typeof data !== 'object' || data === null) return false;
-  const message = data as Partial<JavaScriptHandlerMessage>;
-  return typeof message.webViewHandler === 'string' && (message.args === undefined || Array.isArray(message.args));
-}
-
 /** The document the frame shows, as its bridge introduced it. */
 interface Shown {
   readonly doc: string;
@@ -62,7 +51,7 @@ export class FrameWebView implements WebViewController {
   readonly #callbacks: WebViewCallbacks;
   readonly #pullToRefresh: PullToRefreshController | undefined;
   readonly #history = new FrameHistory();
-  readonly #handlers = new Map<string, (...args: unknown[]) => void>();
+  readonly #handlers: HandlerRelay;
   readonly #channel: BridgeChannel;
   readonly #stops: (() => void)[] = [];
   #shown: Shown | undefined;
@@ -87,15 +76,10 @@ export class FrameWebView implements WebViewController {
       autoplay: !options.settings.mediaPlaybackRequiresUserGesture,
     });
     this.#channel = new BridgeChannel(this.frame, env.origin.keeps ? env.origin.origin : 'null', (m) => this.#onBridge(m));
-    const win = doc.defaultView ?? window;
+    this.#handlers = new HandlerRelay(this.frame);
     const onLoad = () => this.#onFrameLoad();
-    const onMessage = (event: MessageEvent) => this.#onHandlerMessage(event);
     this.frame.addEventListener('load', onLoad);
-    win.addEventListener('message', onMessage);
-    this.#stops.push(
-      () => this.frame.removeEventListener('load', onLoad),
-      () => win.removeEventListener('message', onMessage),
-    );
+    this.#stops.push(() => this.frame.removeEventListener('load', onLoad));
     // The frame's first, empty document loads as it is inserted, before anything was asked of it.
     host.appendChild(this.frame);
     if (this.#pullToRefresh) {
@@ -141,13 +125,14 @@ export class FrameWebView implements WebViewController {
   }
 
   addJavaScriptHandler(name: string, callback: (...args: unknown[]) => void): void {
-    this.#handlers.set(name, callback);
+    this.#handlers.add(name, callback);
   }
 
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
     this.#channel.dispose();
+    this.#handlers.dispose();
     for (const stop of this.#stops) stop();
     this.#pullToRefresh?.detach();
     this.frame.remove();
@@ -287,7 +272,7 @@ export class FrameWebView implements WebViewController {
   /** A navigation the page started and its bridge holds: decide, then follow it when allowed. */
   #onNavigate(url: string, written: string | null, step: HistoryStep, form: number | null): void {
     const request: NavigationRequest = { url: authoredAddress(written, url), appAddress: placeOf(url, this.env.addresses) !== 'elsewhere' };
-    void this.#decide(request).then((answer) => {
+    void decideNavigation(this.#callbacks, request, this.env.log).then((answer) => {
       if (answer !== 'allow' || this.#disposed) return;
       if (form === null) {
         this.#open(url, step);
@@ -298,23 +283,5 @@ export class FrameWebView implements WebViewController {
       this.#history[step](url);
       this.#begin();
     });
-  }
-
-  /** The decision, failing closed: a decision that throws or rejects lets nothing happen. */
-  async #decide(request: NavigationRequest): Promise<NavigationDecision> {
-    if (!this.#callbacks.shouldOverrideNavigation) return 'allow';
-    try {
-      return await this.#callbacks.shouldOverrideNavigation(request);
-    } catch (error) {
-      this.env.log(`The navigation decision for ${request.url} failed, so the navigation does not happen: ${String(error)}`);
-      return 'cancel';
-    }
-  }
-
-  #onHandlerMessage(event: MessageEvent): void {
-    // Only the frame this web view created may call its handlers; any other window is ignored.
-    if (this.#disposed || event.source === null || event.source !== this.frame.contentWindow) return;
-    if (!isHandlerMessage(event.data)) return;
-    this.#handlers.get(event.data.webViewHandler)?.(...(event.data.args ?? []));
   }
 }
