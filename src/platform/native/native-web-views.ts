@@ -13,10 +13,8 @@ import { nativeWebViewOrigin } from '../web/web-view-origin';
  * The maintained in-app browser plugin (@capacitor/inappbrowser) opens a separate
  * full-screen window: it cannot sit below the app bar or inside a dialog, offers no
  * decision before a navigation, no message bridge for named handlers and no progress or
- * load-error callbacks, so it serves neither view. A native view for outside pages that
- * refuse to be framed would need: a view placed over a host rectangle, a cancelable
- * decision per navigation (shouldOverrideUrlLoading), a script bridge with named handlers,
- * progress, load-stop and load-error events, reload, history steps and current URL.
+ * load-error callbacks, so it serves neither view. What the native side still needs for
+ * these frames is in the README (Android).
  */
 export function nativeWebViews(assets: AssetBundle, options: Omit<FrameWebViewsOptions, 'origin'>): WebViews {
   return frameWebViews(assets, { ...options, origin: nativeWebViewOrigin(new URL(window.location.href)) });
