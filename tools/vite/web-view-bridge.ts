@@ -6,11 +6,10 @@ import { PACKED_FOLDERS } from '../../src/platform/packed-path';
 import { PANEL_HOST_PAGE, PANEL_MARKER } from '../../src/platform/web/web-view-origin';
 import { hostnameOf, servedPath } from './packed-files';
 
-const ENTRY = fileURLToPath(new URL('../../src/platform/web/bridge/bridge-main.ts', import.meta.url));
-
 /** The bridge as one classic script, built on its own (it runs in the pages, not in the app). */
 export async function buildBridgeScript(): Promise<string> {
   const { build } = await import('vite');
+  const entry = fileURLToPath(new URL('../../src/platform/web/bridge/bridge-main.ts', import.meta.url));
   const output = await build({
     configFile: false,
     publicDir: false,
@@ -19,7 +18,7 @@ export async function buildBridgeScript(): Promise<string> {
       write: false,
       target: 'es2022',
       minify: true,
-      lib: { entry: ENTRY, formats: ['iife'], name: 'webViewBridge', fileName: 'web-view-bridge' },
+      lib: { entry, formats: ['iife'], name: 'webViewBridge', fileName: 'web-view-bridge' },
     },
   });
   const [first] = Array.isArray(output) ? output : [output];
