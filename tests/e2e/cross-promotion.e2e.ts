@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { SAMPLE_BANNER_DOCUMENT, SAMPLE_ICON_DOCUMENT } from '../../src/engage/promotion/sample-documents';
 import { expect, openApp, ROUTES, test, type OutsideHosts } from './fixtures';
 import { advanceDeviceTime, fakeWorkerTimers } from './device-clock';
@@ -171,6 +171,20 @@ test('the promoted page follows its links in the dialog: a new window opens ther
   expect(outside.requests.filter((r) => page1.test(r.url))).toHaveLength(1);
   expect(outside.requests.filter((r) => page2.test(r.url))).toHaveLength(1);
 });
+
+for (const [name, answer] of [
+  ['answers an HTTP error', (route: Route) => route.fulfill({ status: 503, body: 'Busy' })],
+  ['cannot be reached', (route: Route) => route.abort('connectionrefused')],
+] as const) {
+  test(`a promoted page that ${name} shows the panel's error page`, async ({ page, outside }) => {
+    outside.answer(/^https:\/\/hub\.corvane\.example\/promotion\/sample\/$/, answer);
+    await startWithPromotion(page, ROUTES.about, ICON_ON_ABOUT);
+    await advanceDeviceTime(page, 5 * MINUTE_MS);
+    await badge(page).tap();
+    await expect(page.frameLocator('iframe[title="Web content"]').getByRole('heading', { name: 'Content not available' })).toBeVisible();
+    await expect(linkDialog(page).getByRole('progressbar')).toHaveCount(0);
+  });
+}
 
 for (const [name, bad, error] of [
   ['a bad colour', { ...ICON_ON_ABOUT, iconColor: '#12345' }, '"#12345" is not a colour'],
