@@ -103,6 +103,27 @@ test.describe('a link is decided the same way however the page follows it: the s
   }
 });
 
+test('a posted form is decided, then sent once, with its fields, by the page itself', async ({ page }) => {
+  await openDedications(page);
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST') posts.push(`${new URL(r.url()).pathname} ${r.postData()}`);
+  });
+  await topFrame(page)
+    .locator('body')
+    .evaluate((body) => {
+      const form = body.ownerDocument.createElement('form');
+      form.method = 'post';
+      form.action = 'aniversario.html';
+      form.target = '_blank';
+      form.innerHTML = '<input name="nome" value="Ana"><button name="enviar" value="sim">Enviar</button>';
+      body.prepend(form);
+    });
+  await topFrame(page).getByRole('button', { name: 'Enviar' }).click();
+  await expect.poll(() => posts).toEqual([`/downloaded_assets/${PAGE_FOLDER}/aniversario.html nome=Ana&enviar=sim`]);
+  await expect(pageScreens(page)).toHaveCount(1);
+});
+
 test('an internal link to a file that is not packed opens the error page as a second screen', async ({ page }) => {
   await openDedications(page);
   await (await addLink(page, `corvaneV3://${PAGE_FOLDER}/nao-existe.html`, 'Link quebrado')).click();

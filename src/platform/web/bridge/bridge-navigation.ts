@@ -94,7 +94,12 @@ export function holdNavigations(win: Window, send: Send, signal: AbortSignal): H
         const step: HistoryStep = event.navigationType === 'replace' ? 'replace' : 'push';
         const source = event.sourceElement ?? (clicked?.url === url ? clicked.link : null);
         const written = source && (source.localName === 'a' || source.localName === 'area') ? source.getAttribute('href') : null;
-        const form = event.formData !== null && submitted ? keep(submitted) : null;
+        let form: number | null = null;
+        if (event.formData !== null) {
+          // The form the page sent; a script's `submit()` fires no submit event, so no submitter is known.
+          const element = event.sourceElement?.localName === 'form' ? (event.sourceElement as HTMLFormElement) : submitted?.form;
+          if (element) form = keep({ form: element, submitter: submitted?.form === element ? submitted.submitter : null });
+        }
         offer(url, written, step, form);
       },
       { signal },
@@ -163,11 +168,16 @@ export function holdNavigations(win: Window, send: Send, signal: AbortSignal): H
         field.value = (submitter as HTMLButtonElement).value;
         form.append(field);
       }
+      // Into this view, whatever window the form names.
+      const target = form.getAttribute('target');
+      form.target = '_self';
       ownSubmit = seesAll;
       try {
         HTMLFormElement.prototype.submit.call(form);
       } finally {
         field?.remove();
+        if (target === null) form.removeAttribute('target');
+        else form.target = target;
       }
     },
     reload() {
