@@ -27,7 +27,7 @@ const appsInFrames = (page: Page) =>
     (started) => started.filter(Boolean).length,
   );
 
-// What the issue's audit tried from a script of the dedications page.
+// What a script of the dedications page could do to the app when its frame shared the app's origin.
 const TAKE_OVER = `window.attempts = (() => {
   const attempt = (act) => { try { return act(); } catch (error) { return error.name; } };
   return {

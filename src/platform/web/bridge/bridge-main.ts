@@ -4,10 +4,6 @@ import { attachPullGesture, scrolledToTop } from '../../pull-gesture';
 import { holdNavigations, type HeldNavigations } from './bridge-navigation';
 import { fetchPage } from './bridge-panel';
 
-/**
- * The web view bridge: the first script of every page of the web views' origin. It speaks only
- * to the frame's creator, with `postMessage`; everything the app does to the page goes through it.
- */
 /** Whether this document shares the app's origin although it sits in a frame below the app. */
 function atTheAppsOrigin(win: Window): boolean {
   try {
@@ -17,6 +13,10 @@ function atTheAppsOrigin(win: Window): boolean {
   }
 }
 
+/**
+ * The web view bridge: the first script of every page of the web views' origin. It speaks only
+ * to the frame's creator, with `postMessage`; everything the app does to the page goes through it.
+ */
 function start(): void {
   const win = window;
   // Opened on its own, the page has no app to speak to.
