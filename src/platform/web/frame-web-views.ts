@@ -1,7 +1,7 @@
 import type { AssetBundle } from '../assets';
 import type { Timers } from '../clock';
 import type { WebViews } from '../web-view';
-import { restrictFramesTo } from './frame-element';
+import { restrictFramesTo } from './frame-policy';
 import { PANEL_HOST_PAGE, type WebViewOrigin } from './web-view-origin';
 
 export interface FrameWebViewsOptions {
