@@ -11,7 +11,8 @@ import { reachedEnd } from './grid-layout';
 import { GridScrollController } from './grid-scroll-controller';
 import { openPhotoViewer } from './open-photo-viewer';
 import { GalleryCubit } from './state/gallery-cubit';
-import { useViewportSize } from './use-viewport-size';
+import { TileImages } from './tile-images';
+import { useViewportSize } from './use-size';
 
 /**
  * The content of a gallery activity's page, inside its ActivityPage frame (the app draws the
@@ -33,6 +34,14 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
       }),
   );
   useEffect(() => () => cubit.close(), [cubit]);
+  const [images] = useState(
+    () => new TileImages(gallery.pictureLoader, { capacity: GALLERY_SETTINGS.recentPictures, aheadConcurrency: GALLERY_SETTINGS.prefetchConcurrency }),
+  );
+  useEffect(() => () => images.close(), [images]);
+  const onNetworkBack = useCallback(
+    (listener: () => void) => gallery.connectivity.onChange((kind) => kind !== 'none' && listener()),
+    [gallery.connectivity],
+  );
 
   useEffect(
     () =>
@@ -54,7 +63,7 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
       void openPhotoViewer({ coordinator, appNavigator, gallery: activity, pictures: picturesShown(cubit), index }),
     [coordinator, appNavigator, activity, cubit],
   );
-  const thumbnailUrl = useCallback((path: string) => assets.thumbnailUrl(path), [assets]);
+  const thumbnailUrl = useCallback((path: string, width: number) => assets.thumbnailUrl(path, width), [assets]);
 
   return (
     <GalleryView
@@ -64,7 +73,8 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
       scrollController={scrollController}
       screenSize={size}
       thumbnailUrl={thumbnailUrl}
-      pictureLoader={gallery.pictureLoader}
+      images={images}
+      onNetworkBack={onNetworkBack}
       onOpen={onOpen}
     />
   );

@@ -15,11 +15,11 @@ import {
   zoomScales,
   ZOOMED_OUT_MINIMUM,
   type ScaleState,
-  type Size,
   type ZoomScales,
 } from './scale-state';
+import type { Size } from '../size';
 import { TapSequencer } from './tap-sequencer';
-import { useElementSize } from './use-element-size';
+import { useElementSize } from '../use-size';
 import { useLatest } from './use-latest';
 import './photo-pager.css';
 

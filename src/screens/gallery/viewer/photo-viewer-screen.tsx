@@ -24,7 +24,7 @@ import { usePhotoServices } from './photo-services';
 import { ProgressIndicator } from './progress-indicator';
 import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerButtons } from './viewer-buttons';
-import { useElementSize } from './use-element-size';
+import { useElementSize } from '../use-size';
 import { useLatest } from './use-latest';
 
 // The crop mode and its library load when a picture is first cropped.
