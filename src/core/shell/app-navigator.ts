@@ -7,7 +7,7 @@ export interface RouteDefinition {
   readonly name?: string;
   readonly kind: RouteKind;
   readonly build: () => ReactNode;
-  /** The page animates its own arrival (the viewer's hero flight), so it shows without the slide. */
+  /** The page animates its own arrival and departure (the viewer's hero flight): no slide in, no slide out. */
   readonly arrivesOnItsOwn?: boolean;
 }
 

@@ -9,7 +9,8 @@ import { GALLERY_SETTINGS } from './gallery-settings';
 import { GalleryView } from './gallery-view';
 import { reachedEnd } from './grid-layout';
 import { GridScrollController } from './grid-scroll-controller';
-import { openPhotoViewer } from './open-photo-viewer';
+import { openPhotoViewer, preloadViewer } from './open-photo-viewer';
+import { afterFirstFrame } from '../../core/shell/frame-scheduling';
 import { GalleryCubit } from './state/gallery-cubit';
 import { TileImages } from './tile-images';
 import { useViewportSize } from './use-size';
@@ -53,6 +54,8 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
     [scrollController, cubit],
   );
 
+  useEffect(() => afterFirstFrame(preloadViewer), []);
+
   const size = useViewportSize();
   useEffect(() => {
     void cubit.load({ width: size.width, height: size.height });
@@ -60,8 +63,15 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
 
   const onOpen = useCallback(
     (index: number) =>
-      void openPhotoViewer({ coordinator, appNavigator, gallery: activity, pictures: picturesShown(cubit), index }),
-    [coordinator, appNavigator, activity, cubit],
+      void openPhotoViewer({
+        coordinator,
+        appNavigator,
+        gallery: activity,
+        pictures: picturesShown(cubit),
+        index,
+        pictureUrl: (picture) => assets.url(picture.image),
+      }),
+    [coordinator, appNavigator, activity, cubit, assets],
   );
   const thumbnailUrl = useCallback((path: string, width: number) => assets.thumbnailUrl(path, width), [assets]);
 

@@ -133,6 +133,8 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
       }
       const tag = String(currentIndexRef.current);
       flyHero({
+        way: 'closing',
+        crop: pictures[currentIndexRef.current]?.preview?.crop,
         from: () => heroPage(tag),
         to: () => heroTile(tag),
         navigate: () => flushSync(() => appNavigator.popRoute(route)),
@@ -140,7 +142,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
       return true;
     });
     return () => appNavigator.setBackHandler(route, undefined);
-  }, [appNavigator, route, photoCubit, croppingRef, currentIndexRef]);
+  }, [appNavigator, route, photoCubit, croppingRef, currentIndexRef, pictures]);
 
   // A keyboard pages with the arrows and leaves with Escape, while the viewer is on top.
   useEffect(() => {
@@ -203,10 +205,16 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
           onZoomedOut={() => setControlsVisible(true)}
         />
         {controlsVisible && (
-          <ViewerAppBar title={picture?.title ?? ''} leading={{ icon: 'back', label: 'Back', onPress: () => void appNavigator.maybePop() }} overlay />
+          <ViewerAppBar
+            className="photo-viewer-bar"
+            title={picture?.title ?? ''}
+            leading={{ icon: 'back', label: 'Back', onPress: () => void appNavigator.maybePop() }}
+            overlay
+          />
         )}
         {controlsVisible && (
           <ViewerButtons
+            className="photo-viewer-buttons"
             lift={messages.message ? messageBarHeight : 0}
             onZoom={() => {
               pager.current?.setScaleState('covering');
