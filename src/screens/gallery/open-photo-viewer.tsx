@@ -40,7 +40,8 @@ export interface OpenPhotoViewerArgs {
 export function openPhotoViewer({ coordinator, appNavigator, gallery, pictures, index, pictureUrl }: OpenPhotoViewerArgs): Promise<void> {
   const picture = pictures[index];
   if (picture) warmPicture(pictureUrl(picture));
-  return coordinator.navigateWith(gallery, () => {
+  // The push is under way until the viewer's code is in: a second tap meanwhile opens nothing.
+  return coordinator.navigateWith(gallery, () =>
     // Loaded first, so the flight lands on the drawn page rather than on a loading placeholder.
     loadViewer().then(
       ({ PhotoViewerScreen }) => {
@@ -62,6 +63,6 @@ export function openPhotoViewer({ coordinator, appNavigator, gallery, pictures, 
         });
       },
       (error: unknown) => logLine(`The photo viewer could not be loaded: ${String(error)}`),
-    );
-  });
+    ),
+  );
 }

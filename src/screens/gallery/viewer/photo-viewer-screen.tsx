@@ -111,7 +111,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
       share: services.share,
       isOnScreen: () => onScreen.current,
       openDialog: (done) =>
-        void appNavigator.push({
+        appNavigator.push({
           kind: 'popup',
           build: () => (
             <ThemeProvider theme={theme}>
@@ -126,20 +126,22 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
 
   // Back: the crop mode returns to the viewer; the viewer leaves with its picture flying home.
   useEffect(() => {
-    appNavigator.setBackHandler(route, () => {
+    appNavigator.setBackHandler(route, (popSelf) => {
       if (croppingRef.current) {
         photoCubit.cancelCrop();
         return true;
       }
       const tag = String(currentIndexRef.current);
-      flyHero({
-        way: 'closing',
-        crop: pictures[currentIndexRef.current]?.preview?.crop,
-        from: () => heroPage(tag),
-        to: () => heroTile(tag),
-        navigate: () => flushSync(() => appNavigator.popRoute(route)),
-      });
-      return true;
+      // Settles once the viewer is popped, so a second back press pops the page below.
+      return new Promise<boolean>((resolve) =>
+        flyHero({
+          way: 'closing',
+          crop: pictures[currentIndexRef.current]?.preview?.crop,
+          from: () => heroPage(tag),
+          to: () => heroTile(tag),
+          navigate: () => flushSync(() => resolve(popSelf())),
+        }),
+      );
     });
     return () => appNavigator.setBackHandler(route, undefined);
   }, [appNavigator, route, photoCubit, croppingRef, currentIndexRef, pictures]);
