@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, pressSystemBack, ROUTES, test } from './fixtures';
 import { galleryGrid, navigationsLogged, openGallery, touchDrag } from './gallery-fixtures';
-import { heroLanded, openViewer, viewer, viewerTitle } from './photo-fixtures';
+import { doubleTap, dragAndLift, heroLanded, openViewer, pictureCentre, scaleState, viewer, viewerTitle } from './photo-fixtures';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const tile = (page: Page, title: string, position: number) => galleryGrid(page, title).locator(`[aria-posinset="${position}"]`);
@@ -42,6 +42,21 @@ test.describe('an app, not a page', () => {
     await openGallery(page, ROUTES.dad, 'PAI');
     await expect(tile(page, 'PAI', 1)).toHaveCSS('user-select', 'none');
   });
+});
+
+test('a swipe down on the picture leaves the viewer as back does; zoomed in, it moves the picture instead', async ({ page }) => {
+  await openViewer(page);
+  const { x, y } = await pictureCentre(page);
+  await doubleTap(page);
+  await expect.poll(() => scaleState(page)).toBe('covering');
+  await dragAndLift(page, { x, y }, { x, y: y + 260 });
+  await expect(viewer(page)).toHaveCount(1);
+  await doubleTap(page);
+  await expect.poll(() => scaleState(page)).toBe('initial');
+  await dragAndLift(page, { x, y }, { x, y: y + 260 });
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(galleryGrid(page, 'PAI')).toBeVisible();
+  expect(await navigationsLogged(page)).toEqual(['GalleryActivity', 'GalleryActivity']);
 });
 
 test.describe('taps and backs count once', () => {

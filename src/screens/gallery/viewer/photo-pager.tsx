@@ -1,6 +1,17 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import Lightbox, { MODULE_NAVIGATION, MODULE_TOOLBAR, type ControllerRef, type Plugin, type Slide, type ZoomRef } from 'yet-another-react-lightbox';
+import Lightbox, {
+  ACTION_CLOSE,
+  createModule,
+  MODULE_NAVIGATION,
+  MODULE_TOOLBAR,
+  useEvents,
+  useLightboxProps,
+  type ControllerRef,
+  type Plugin,
+  type Slide,
+  type ZoomRef,
+} from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
@@ -41,6 +52,15 @@ const WithoutChrome: Plugin = ({ remove }) => {
   remove(MODULE_TOOLBAR);
 };
 
+/** The lightbox closes on a pull down, with the picture following the finger; inline, nothing hears it but this. */
+function PullDownListener({ children }: { children?: ReactNode }): ReactNode {
+  const { subscribe } = useEvents();
+  const { on } = useLightboxProps();
+  useEffect(() => subscribe(ACTION_CLOSE, () => on.exiting?.()), [subscribe, on]);
+  return children;
+}
+const PullDownToClose: Plugin = ({ addModule }) => addModule(createModule('pull-down-to-close', PullDownListener));
+
 export interface PhotoPagerHandle {
   next(): void;
   prev(): void;
@@ -58,6 +78,8 @@ export interface PhotoPagerProps {
   readonly onTap: () => void;
   /** The picture was pinched smaller than its initial size. */
   readonly onZoomedOut: () => void;
+  /** The picture, at its initial scale, was pulled down and let go: leave as back does. */
+  readonly onPulledDown: () => void;
   readonly ref?: Ref<PhotoPagerHandle>;
 }
 
@@ -70,7 +92,7 @@ function naturalSizeOf(img: HTMLImageElement): Size | undefined {
  * Ctrl + wheel between its contained and twice its covering scale.
  */
 export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
-  const { pictures, initialIndex, pictureUrl, background, onPageChange, onTap, onZoomedOut } = props;
+  const { pictures, initialIndex, pictureUrl, background, onPageChange, onTap, onZoomedOut, onPulledDown } = props;
   const { app } = useTheme();
   const zoomRef = useRef<ZoomRef>(null);
   const controllerRef = useRef<ControllerRef>(null);
@@ -147,7 +169,7 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
       <Lightbox
         index={initialIndex}
         slides={slides}
-        plugins={[Inline, Zoom, WithoutChrome]}
+        plugins={[Inline, Zoom, WithoutChrome, PullDownToClose]}
         inline={{
           className: 'photo-pager',
           style: { width: '100%', height: '100%' },
@@ -164,7 +186,7 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
           imageProps: (slide) => ({ decoding: 'async', 'data-hero-tag': String(indexOfSlide.get(slide) ?? '') }) as object,
         }}
         animation={{ swipe: PAGER.swipeMs, zoom: PAGER.zoomMs }}
-        controller={{ ref: controllerRef, closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }}
+        controller={{ ref: controllerRef, closeOnPullDown: true, closeOnPullUp: false, closeOnBackdropClick: false }}
         zoom={{
           ref: zoomRef,
           minZoom: ZOOMED_OUT_MINIMUM,
@@ -176,6 +198,9 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
           scrollToZoom: false,
         }}
         on={{
+          exiting: () => {
+            if (zoomRef.current?.zoom === 1) onPulledDown();
+          },
           view: ({ index: page }) => {
             taps.cancel();
             setIndex(page);

@@ -205,6 +205,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
           onPageChange={setCurrentIndex}
           onTap={() => setControlsVisible((visible) => !visible)}
           onZoomedOut={() => setControlsVisible(true)}
+          onPulledDown={() => void appNavigator.maybePop()}
         />
         {controlsVisible && (
           <ViewerAppBar
