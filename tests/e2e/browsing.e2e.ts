@@ -132,6 +132,19 @@ test.describe('tiles', () => {
     await expect(far).toHaveAttribute('data-status', /loaded|shown/);
   });
 
+  test('a viewer page that failed offline loads by itself when the connection returns', async ({ page, context }) => {
+    await openViewer(page, 5);
+    await context.setOffline(true);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(viewerTitle(page)).toHaveText('pai (16)');
+    const failed = viewer(page).locator('.yarl__slide_current').getByRole('img', { name: 'The picture could not be loaded' });
+    await expect(failed).toBeVisible();
+    await context.setOffline(false);
+    await expect(viewer(page).locator('.yarl__slide_current img:not(.yarl__slide_image_loading)')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
   test('a press ripples like a dashboard card, and the keyboard focus ring is drawn over the picture', async ({ page }) => {
     await openGallery(page, ROUTES.dad, 'PAI');
     const button = tile(page, 'PAI', 1).getByRole('button');

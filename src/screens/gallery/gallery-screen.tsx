@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { GalleryActivity } from '../../core/config';
 import { devLog } from '../../core/log';
 import { useAppServices } from '../../core/shell/app-context';
 import { useAppNavigator } from '../../core/shell/route-context';
 import { PictureRepository } from './data/picture-repository';
-import { useGalleryServices } from './gallery-services';
+import { useGalleryServices, whenNetworkReturns } from './gallery-services';
 import { GALLERY_SETTINGS } from './gallery-settings';
 import { GalleryView } from './gallery-view';
 import { reachedEnd } from './grid-layout';
@@ -39,10 +39,7 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
     () => new TileImages(gallery.pictureLoader, { capacity: GALLERY_SETTINGS.recentPictures, aheadConcurrency: GALLERY_SETTINGS.prefetchConcurrency }),
   );
   useEffect(() => () => images.close(), [images]);
-  const onNetworkBack = useCallback(
-    (listener: () => void) => gallery.connectivity.onChange((kind) => kind !== 'none' && listener()),
-    [gallery.connectivity],
-  );
+  const onNetworkBack = useMemo(() => whenNetworkReturns(gallery.connectivity), [gallery.connectivity]);
 
   useEffect(
     () =>

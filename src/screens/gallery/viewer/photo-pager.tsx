@@ -80,6 +80,8 @@ export interface PhotoPagerProps {
   readonly onZoomedOut: () => void;
   /** The picture, at its initial scale, was pulled down and let go: leave as back does. */
   readonly onPulledDown: () => void;
+  /** Tells when the network comes back: pictures that failed to load try again. */
+  readonly onNetworkBack?: (listener: () => void) => () => void;
   readonly ref?: Ref<PhotoPagerHandle>;
 }
 
@@ -92,7 +94,7 @@ function naturalSizeOf(img: HTMLImageElement): Size | undefined {
  * Ctrl + wheel between its contained and twice its covering scale.
  */
 export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
-  const { pictures, initialIndex, pictureUrl, background, onPageChange, onTap, onZoomedOut, onPulledDown } = props;
+  const { pictures, initialIndex, pictureUrl, background, onPageChange, onTap, onZoomedOut, onPulledDown, onNetworkBack } = props;
   const { app } = useTheme();
   const zoomRef = useRef<ZoomRef>(null);
   const controllerRef = useRef<ControllerRef>(null);
@@ -102,7 +104,32 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
   const [scaleState, setScaleStateShown] = useState<ScaleState>('initial');
   const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
 
-  const slides = useMemo<Slide[]>(() => pictures.map((p) => ({ src: pictureUrl(p), alt: p.title })), [pictures, pictureUrl]);
+  // A picture that failed is asked for again under a new fragment: the same file, a new load.
+  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+  const [attempt, setAttempt] = useState(0);
+  const slides = useMemo<Slide[]>(
+    () =>
+      pictures.map((p) => {
+        const url = pictureUrl(p);
+        return { src: attempt > 0 && failed.has(url) ? `${url}#again-${attempt}` : url, alt: p.title };
+      }),
+    // Built again only for a new attempt, so a failure alone does not reload anything.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pictures, pictureUrl, attempt],
+  );
+  useEffect(() => {
+    if (!root) return;
+    const onError = (event: Event) => {
+      const src = event.target instanceof HTMLImageElement ? event.target.getAttribute('src') : null;
+      if (src) setFailed((old) => new Set(old).add(src.replace(/#again-\d+$/, '')));
+    };
+    root.addEventListener('error', onError, true);
+    return () => root.removeEventListener('error', onError, true);
+  }, [root]);
+  useEffect(() => {
+    if (failed.size === 0 || !onNetworkBack) return;
+    return onNetworkBack(() => setAttempt((n) => n + 1));
+  }, [failed, onNetworkBack]);
   const indexOfSlide = useMemo(() => new Map(slides.map((slide, i) => [slide, i])), [slides]);
 
   const natural = naturalSizes.get(slides[index]?.src ?? '');
@@ -216,7 +243,11 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
         }}
         render={{
           iconLoading: () => <ProgressIndicator label="Loading picture" />,
-          iconError: () => <Glyph glyph={ERROR_ICON} size={48} color={app.colors.error} />,
+          iconError: () => (
+            <span role="img" aria-label="The picture could not be loaded" style={{ lineHeight: 0 }}>
+              <Glyph glyph={ERROR_ICON} size={48} color={app.colors.error} />
+            </span>
+          ),
         }}
         styles={{ root: { '--yarl__color_backdrop': background, '--yarl__container_background_color': background } }}
       />

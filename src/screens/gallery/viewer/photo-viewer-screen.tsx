@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { themeOf, type GalleryActivity, type GalleryPicture } from '../../../core/config';
 import { BannerStrip } from '../../../core/page/banner-strip';
@@ -21,6 +21,7 @@ import { flyHero, heroPage, heroTile, VIEWER_ATTRIBUTE } from './hero-flight';
 import { MessageBar, useMessageBar } from './message-bar';
 import { PhotoPager, type PhotoPagerHandle } from './photo-pager';
 import { usePhotoServices } from './photo-services';
+import { useGalleryServices, whenNetworkReturns } from '../gallery-services';
 import { ProgressIndicator } from './progress-indicator';
 import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerButtons } from './viewer-buttons';
@@ -163,6 +164,8 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
   }, [isTop, cropping, appNavigator, theme.direction]);
 
   const pictureUrl = useCallback((p: GalleryPicture) => assets.url(p.image), [assets]);
+  const { connectivity } = useGalleryServices();
+  const onNetworkBack = useMemo(() => whenNetworkReturns(connectivity), [connectivity]);
   const picture = pictures[currentIndex];
 
   const crop = () => {
@@ -206,6 +209,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
           onTap={() => setControlsVisible((visible) => !visible)}
           onZoomedOut={() => setControlsVisible(true)}
           onPulledDown={() => void appNavigator.maybePop()}
+          onNetworkBack={onNetworkBack}
         />
         {controlsVisible && (
           <ViewerAppBar
