@@ -34,10 +34,16 @@ const RIPPLE_COLOR = 'rgb(200, 200, 200)';
 export function GalleryGrid({ pictures, columns, scrollController, onRefresh, renderTile, onBuilt, label }: GalleryGridProps): ReactNode {
   const theme = useTheme();
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const width = useElementSize(element)?.width ?? (typeof window === 'undefined' ? 0 : window.innerWidth);
+  const size = useElementSize(element);
+  const width = size?.width ?? (typeof window === 'undefined' ? 0 : window.innerWidth);
   const layout = gridLayout(pictures.length, columns, width, gridSpacing);
   // Told before the scroller reads its offset, so a grid at a new width starts on the same picture.
-  scrollController.layOut({ columns: layout.columns, rowExtent: layout.rowExtent });
+  scrollController.layOut({
+    columns: layout.columns,
+    rowExtent: layout.rowExtent,
+    contentHeight: layout.contentHeight,
+    viewportHeight: size?.height,
+  });
 
   // The virtualiser keeps its own state; this app does not run the React compiler.
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -35,7 +35,7 @@ describe('GalleryTile', () => {
     const { loader, tile } = renderTile();
     expect(loader.requested).toEqual([SRC]);
     // The preview is there before any byte of the picture.
-    expect(tile().querySelector('canvas[data-placeholder]')).not.toBeNull();
+    expect(tile().querySelector('img[data-placeholder]')).not.toBeNull();
     expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
     act(() => loader.progress(SRC, { loaded: 3000, total: 12000 }));
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');

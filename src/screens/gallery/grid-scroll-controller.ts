@@ -5,6 +5,9 @@ export interface RowGeometry {
   readonly columns: number;
   /** Tile size plus the spacing below it. */
   readonly rowExtent: number;
+  /** Height of all rows; with the viewport's, it gives the end of the scroll without asking the layout. */
+  readonly contentHeight?: number;
+  readonly viewportHeight?: number;
 }
 
 /** The first picture on screen and how far its row has scrolled up, as a share of the row. */
@@ -33,8 +36,8 @@ export class GridScrollController {
   /** The grid's rows as now laid out; a new geometry moves the offset to keep the first picture first. */
   layOut(geometry: RowGeometry): void {
     const old = this.#geometry;
-    if (old && old.columns === geometry.columns && old.rowExtent === geometry.rowExtent) return;
     this.#geometry = geometry;
+    if (old && old.columns === geometry.columns && old.rowExtent === geometry.rowExtent) return;
     if (!this.#anchor || geometry.rowExtent <= 0) return;
     const row = Math.floor(this.#anchor.index / Math.max(1, geometry.columns));
     this.#offset = (row + this.#anchor.within) * geometry.rowExtent;
@@ -63,7 +66,12 @@ export class GridScrollController {
     const pixels = element.scrollTop;
     const previous = this.#offset;
     this.#setOffset(pixels);
-    const maxScrollExtent = Math.max(0, element.scrollHeight - element.clientHeight);
+    // Known from the layout where the grid told it: reading the element's would lay the page out on every scroll event.
+    const { contentHeight, viewportHeight } = this.#geometry ?? {};
+    const maxScrollExtent = Math.max(
+      0,
+      contentHeight !== undefined && viewportHeight !== undefined ? contentHeight - viewportHeight : element.scrollHeight - element.clientHeight,
+    );
     const position: ScrollPosition = {
       pixels,
       maxScrollExtent,

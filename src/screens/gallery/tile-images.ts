@@ -73,13 +73,21 @@ export class TileImages {
     if (entry) entry.seen = true;
   }
 
-  /** Fetches pictures before their tiles are built, a few at a time. */
+  /**
+   * Fetches pictures before their tiles are built, a few at a time, when the main thread is idle:
+   * the frames of the scroll come first.
+   */
   fetchAhead(urls: readonly string[]): void {
-    for (const url of urls) {
-      if (this.#entries.has(url)) continue;
-      if (this.#aheadInFlight() >= this.options.aheadConcurrency) return;
-      this.#entry(url, true);
-    }
+    const start = () => {
+      for (const url of urls) {
+        if (this.#closed) return;
+        if (this.#entries.has(url)) continue;
+        if (this.#aheadInFlight() >= this.options.aheadConcurrency) return;
+        this.#entry(url, true);
+      }
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 500 });
+    else start();
   }
 
   close(): void {
@@ -108,12 +116,17 @@ export class TileImages {
       users: 0,
       ahead,
       seen: false,
+      // Nobody watches the progress of a picture fetched ahead, so its bytes are not read piece by piece.
       loading: this.loader.load(url, {
         signal: abort.signal,
-        onProgress: (progress) => {
-          entry.progress = progress;
-          for (const listener of [...listeners]) listener(progress);
-        },
+        ...(ahead
+          ? {}
+          : {
+              onProgress: (progress: LoadProgress) => {
+                entry.progress = progress;
+                for (const listener of [...listeners]) listener(progress);
+              },
+            }),
       }),
     };
     this.#entries.set(url, entry);

@@ -14,17 +14,14 @@ export const FRAME_WATCH_SCRIPT = `(() => {
   const GRID = '[data-key="galleryPhotosGridView"]';
   const watch = (window.__browse = { recording: false, frames: [], armed: false, tapAt: null, sharpAt: null });
 
-  const opacityOf = (el, stop) => {
-    let opacity = 1;
-    for (let node = el; node && node !== stop.parentElement; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.visibility === 'hidden' || style.display === 'none') return 0;
-      opacity *= Number(style.opacity);
-    }
-    return opacity;
+  // The element's own opacity (where the fades are) and its tile's: cheap enough to read every frame.
+  const opacityOf = (el, tile) => {
+    const own = getComputedStyle(el);
+    if (own.visibility === 'hidden' || own.display === 'none') return 0;
+    return Number(own.opacity) * (el === tile ? 1 : Number(getComputedStyle(tile).opacity));
   };
   const pictureShown = (tile) =>
-    [...tile.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0 && opacityOf(img, tile) >= 0.5);
+    [...tile.querySelectorAll('img:not([data-placeholder])')].some((img) => img.complete && img.naturalWidth > 0 && opacityOf(img, tile) >= 0.5);
   const placeholderShown = (tile) => [...tile.querySelectorAll('[data-placeholder]')].some((el) => opacityOf(el, tile) >= 0.5);
 
   const blankSlot = () => {
