@@ -52,12 +52,14 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const pictures = 'pictures' in state ? state.pictures : undefined;
   // The thumbnail that fits a tile's device pixels, so every screen's tiles are as sharp as a phone's.
-  const srcOf = useCallback((image: string, width: number) => thumbnailUrl(image, width), [thumbnailUrl]);
+  const tileSrc = useCallback(
+    (image: string, tileSize: number) => thumbnailUrl(image, thumbnailWidthFor(tileSize * devicePixelRatioOf(), GALLERY_THUMBNAIL_WIDTHS)),
+    [thumbnailUrl],
+  );
   const renderTile = useCallback(
     (index: number, tileSize: number) => {
       const picture = pictures![index]!;
-      const width = thumbnailWidthFor(tileSize * devicePixelRatioOf(), GALLERY_THUMBNAIL_WIDTHS);
-      const src = srcOf(picture.image, width);
+      const src = tileSrc(picture.image, tileSize);
       return (
         <GalleryTile
           key={`${index}:${src}`}
@@ -71,16 +73,15 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
         />
       );
     },
-    [pictures, srcOf, images, onNetworkBack, onOpen],
+    [pictures, tileSrc, images, onNetworkBack, onOpen],
   );
   const onBuilt = useCallback(
     (built: { first: number; last: number }, direction: 'forward' | 'reverse', tileSize: number) => {
       if (!pictures) return;
-      const width = thumbnailWidthFor(tileSize * devicePixelRatioOf(), GALLERY_THUMBNAIL_WIDTHS);
       const ahead = aheadOf(built, direction, pictures.length, gallery.gridColumns, prefetchRows);
-      images.fetchAhead(ahead.map((index) => srcOf(pictures[index]!.image, width)));
+      images.fetchAhead(ahead.map((index) => tileSrc(pictures[index]!.image, tileSize)));
     },
-    [pictures, gallery.gridColumns, images, srcOf],
+    [pictures, gallery.gridColumns, images, tileSrc],
   );
 
   let body: ReactNode;
