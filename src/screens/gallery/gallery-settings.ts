@@ -7,7 +7,9 @@ export const GALLERY_SETTINGS = {
   /** Rows built beyond each edge of the screen. */
   overscanRows: 2,
   /** Rows fetched ahead of the built ones, in the direction of the scroll. */
-  prefetchRows: 6,
+  prefetchRows: 4,
+  /** Share of a tile's device pixels its thumbnail must have: a phone's 535-pixel tile takes the 480 one. */
+  thumbnailSharpness: 0.85,
   /** Downloads started ahead at most at once, so they never hold back the tiles on screen. */
   prefetchConcurrency: 4,
   /** Thumbnails kept after their tiles go, for scrolling back: about two screens of a phone's grid each way. */

@@ -14,7 +14,7 @@ import type { TileImages } from './tile-images';
 import type { Size } from './size';
 import type { GalleryCubit } from './state/gallery-cubit';
 
-const { progress, connectionRestoredMs, prefetchRows } = GALLERY_SETTINGS;
+const { progress, connectionRestoredMs, prefetchRows, thumbnailSharpness } = GALLERY_SETTINGS;
 
 export interface GalleryViewProps {
   readonly gallery: GalleryActivity;
@@ -53,7 +53,7 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
   const pictures = 'pictures' in state ? state.pictures : undefined;
   // The thumbnail that fits a tile's device pixels, so every screen's tiles are as sharp as a phone's.
   const tileSrc = useCallback(
-    (image: string, tileSize: number) => thumbnailUrl(image, thumbnailWidthFor(tileSize * devicePixelRatioOf(), GALLERY_THUMBNAIL_WIDTHS)),
+    (image: string, tileSize: number) => thumbnailUrl(image, thumbnailWidthFor(tileSize * devicePixelRatioOf(), GALLERY_THUMBNAIL_WIDTHS, thumbnailSharpness)),
     [thumbnailUrl],
   );
   const renderTile = useCallback(

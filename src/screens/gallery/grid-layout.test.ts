@@ -31,12 +31,13 @@ describe('reachedEnd', () => {
 describe('thumbnailWidthFor', () => {
   const widths = [320, 480, 640, 800, 1080];
   it.each([
-    { name: 'a phone tile (204 px at 2.625)', pixels: 535.5, width: 640 },
-    { name: 'exactly a width', pixels: 480, width: 480 },
-    { name: 'a landscape tile wider than every width', pixels: 1195, width: 1080 },
-    { name: 'a tiny tile', pixels: 90, width: 320 },
-  ])('$name', ({ pixels, width }) => {
-    expect(thumbnailWidthFor(pixels, widths)).toBe(width);
+    { name: 'a phone tile (204 px at 2.625)', pixels: 535.5, sharpness: 1, width: 640 },
+    { name: 'a phone tile, a little under its pixels enough', pixels: 535.5, sharpness: 0.85, width: 480 },
+    { name: 'exactly a width', pixels: 480, sharpness: 1, width: 480 },
+    { name: 'a landscape tile wider than every width', pixels: 1195, sharpness: 0.85, width: 1080 },
+    { name: 'a tiny tile', pixels: 90, sharpness: 1, width: 320 },
+  ])('$name', ({ pixels, sharpness, width }) => {
+    expect(thumbnailWidthFor(pixels, widths, sharpness)).toBe(width);
   });
 });
 

@@ -31,10 +31,14 @@ export function reachedEnd(position: ScrollPosition, tolerance: number): boolean
   return position.pixels >= position.maxScrollExtent - tolerance && !position.outOfRange && position.direction === 'forward';
 }
 
-/** The narrowest of the generated widths that covers a tile's device pixels; the widest when none does. */
-export function thumbnailWidthFor(devicePixels: number, widths: readonly number[]): number {
+/**
+ * The narrowest of the generated widths that gives a tile at least `sharpness` of its device
+ * pixels (a picture drawn a little larger than its pixels looks as sharp, and costs less to fetch
+ * and decode); the widest when none does.
+ */
+export function thumbnailWidthFor(devicePixels: number, widths: readonly number[], sharpness = 1): number {
   const sorted = [...widths].sort((a, b) => a - b);
-  return sorted.find((width) => width >= devicePixels) ?? sorted[sorted.length - 1] ?? 0;
+  return sorted.find((width) => width >= devicePixels * sharpness) ?? sorted[sorted.length - 1] ?? 0;
 }
 
 /** Indices of the pictures in the rows just beyond those built, in the direction of the scroll. */
