@@ -10,7 +10,7 @@ import './hero-flight.css';
 
 const HERO_NAME = 'photo-hero';
 /** How long the picture flies. */
-export const HERO_FLIGHT_MS = 250;
+export const HERO_FLIGHT_MS = 200;
 /** Longest wait for the other end of the flight (a lazily loaded page, a picture decoding). */
 const TARGET_WAIT_MS = 400;
 const POLL_MS = 16;
