@@ -127,7 +127,7 @@ test.describe('tiles', () => {
     const far = grid.getByRole('listitem').filter({ visible: true }).first();
     await expect(far).toHaveAttribute('data-status', 'failed');
     // Its preview still stands in for it.
-    await expect(far.locator('canvas[data-placeholder]')).toHaveCount(1);
+    await expect(far.locator('img[data-placeholder]')).toHaveCount(1);
     await context.setOffline(false);
     await expect(far).toHaveAttribute('data-status', /loaded|shown/);
   });
