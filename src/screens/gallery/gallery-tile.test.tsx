@@ -42,7 +42,7 @@ describe('GalleryTile', () => {
     act(() => loader.progress(SRC, { loaded: 3000, total: undefined }));
     expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
     await act(() => Promise.resolve(loader.succeed(SRC)));
-    const image = tile().querySelector('img')!;
+    const image = tile().querySelector('img:not([data-placeholder])')!;
     expect(image).toHaveAttribute('src', `blob:${SRC}`);
     expect(image).toHaveAttribute('decoding', 'async');
     expect(tile()).toHaveAttribute('data-status', 'loading');
@@ -56,7 +56,7 @@ describe('GalleryTile', () => {
   ])('shows the error icon when %s', async (_name, settle, decode) => {
     const { loader, tile } = renderTile();
     await act(() => Promise.resolve(settle(loader)));
-    if (decode) fireEvent.error(tile().querySelector('img')!);
+    if (decode) fireEvent.error(tile().querySelector('img:not([data-placeholder])')!);
     expect(tile()).toHaveAttribute('data-status', 'failed');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(tile().querySelector('svg')).toHaveStyle({ color: 'rgb(176, 0, 32)' });
@@ -69,7 +69,7 @@ describe('GalleryTile', () => {
 
     const loaded = renderTile();
     await act(() => Promise.resolve(loaded.loader.succeed(SRC)));
-    fireEvent.load(loaded.tile().querySelector('img')!);
+    fireEvent.load(loaded.tile().querySelector('img:not([data-placeholder])')!);
     loaded.view.unmount();
     expect(loaded.loader.released).toEqual([]);
 
