@@ -1,37 +1,45 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, pressSystemBack, ROUTES, test } from './fixtures';
-import { galleryGrid, navigationsLogged, openGallery, touchDrag } from './gallery-fixtures';
+import { galleryGrid, navigationsLogged, openGallery } from './gallery-fixtures';
 import { doubleTap, dragAndLift, heroLanded, openViewer, pictureCentre, scaleState, viewer, viewerTitle } from './photo-fixtures';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+/** Touch points moving one display interval apart on the device's clock, then lifted. */
+async function touches(page: Page, steps: readonly { x: number; y: number; id: number; radiusX: number; radiusY: number; force: number }[][]) {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  for (const [i, touchPoints] of steps.entries()) {
+    await cdp.send('Input.dispatchTouchEvent', { type: i === 0 ? 'touchStart' : 'touchMove', touchPoints, timestamp: start + i / 60 });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + (steps.length + 1) / 60 });
+  await cdp.detach();
+}
+
 const tile = (page: Page, title: string, position: number) => galleryGrid(page, title).locator(`[aria-posinset="${position}"]`);
 
 test.describe('an app, not a page', () => {
   test('a pinch on the grid leaves the page at scale 1', async ({ page }) => {
     await openGallery(page, ROUTES.birthday, 'ANIVERSARIO');
     const box = (await galleryGrid(page, 'ANIVERSARIO').boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.synthesizePinchGesture', {
-      x: box.x + box.width / 2,
-      y: box.y + box.height / 2,
-      scaleFactor: 4,
-      relativeSpeed: 800,
-      gestureSourceType: 'touch',
-    });
-    await cdp.detach();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const fingers = (gap: number) => [
+      { x: x - gap / 2, y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+      { x: x + gap / 2, y, id: 2, radiusX: 1, radiusY: 1, force: 1 },
+    ];
+    await touches(page, [fingers(60), ...Array.from({ length: 20 }, (_, i) => fingers(75 + i * 15))]);
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
     await expect(page.getByRole('heading', { name: 'ANIVERSARIO' })).toBeInViewport();
   });
 
   test('a sideways drag across the dashboard stays in the app', async ({ page }) => {
     await openApp(page, '/');
-    await openGallery(page, ROUTES.birthday, 'ANIVERSARIO');
-    await pressSystemBack(page);
     await expect(dashboard(page)).toBeVisible();
     const url = page.url();
     const { width } = page.viewportSize()!;
-    await touchDrag(page, { x: 4, y: 500 }, { x: width - 10, y: 510 }, 20);
-    await touchDrag(page, { x: width - 4, y: 500 }, { x: 10, y: 510 }, 20);
+    const finger = (x: number) => [{ x, y: 500, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+    // From the very edge, at a finger's pace: what a browser takes for its own "back".
+    await touches(page, Array.from({ length: 21 }, (_, i) => finger(5 + (i * (width - 20)) / 20)));
     await expect(dashboard(page)).toBeVisible();
     expect(page.url()).toBe(url);
   });
