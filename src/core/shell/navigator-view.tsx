@@ -20,7 +20,8 @@ function useLeavingRoutes(appNavigator: AppNavigator): readonly Leaving[] {
     // An exit still playing when the view goes away must not touch it afterwards.
     const exits = new Set<ReturnType<typeof setTimeout>>();
     const unsubscribe = appNavigator.subscribe((change) => {
-      if (change.type !== 'pop') return;
+      // A page that plays its own departure (the viewer's hero flight) goes at once.
+      if (change.type !== 'pop' || change.route.arrivesOnItsOwn) return;
       const entry = { route: change.route, index: appNavigator.stack.length };
       setLeaving((list) => [...list, entry]);
       const exit = setTimeout(() => {
