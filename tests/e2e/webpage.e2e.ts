@@ -54,6 +54,7 @@ test.describe('a link to a sibling page opens a second page screen, and back ret
         await expect(topPage(page).getByRole('heading', heading('DEDICATÓRIAS'))).toBeVisible();
         await back(page);
         await expect(pageScreens(page)).toHaveCount(1);
+        await expect(page.locator('.route-page--closing')).toHaveCount(0);
         await expect(topFrame(page).getByRole('heading', heading('Aniversário'))).toBeVisible();
       }
       // Then back steps through the first screen's own page before the screen is left.

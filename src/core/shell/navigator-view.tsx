@@ -88,7 +88,7 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
       className={className}
       data-route={route.name ?? ''}
       {...{ [ROUTE_ID_ATTRIBUTE]: route.id }}
-      inert={!isTop && !closing ? true : undefined}
+      inert={!isTop || closing ? true : undefined}
       aria-hidden={!isTop || closing ? true : undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
