@@ -1,5 +1,6 @@
 import type { AssetBundle } from '../assets';
 import type { Timers } from '../clock';
+import type { HttpClientFactory } from '../http';
 import type { WebViews } from '../web-view';
 import { restrictFramesTo } from './frame-policy';
 import { PANEL_HOST_PAGE, type WebViewOrigin } from './web-view-origin';
@@ -7,6 +8,8 @@ import { PANEL_HOST_PAGE, type WebViewOrigin } from './web-view-origin';
 export interface FrameWebViewsOptions {
   /** Where the web views' documents live. */
   readonly origin: WebViewOrigin;
+  /** The app's HTTP client, which fetches the outside pages a panel draws. */
+  readonly http: HttpClientFactory;
   readonly timers: Timers;
   /** The developer log of the app, for what goes wrong in a web view. */
   readonly log: (message: string) => void;
@@ -28,6 +31,7 @@ export function frameWebViews(
     addresses: { app: base, webViews: webViewBase },
     origin: options.origin,
     panelPage: new URL(PANEL_HOST_PAGE, webViewBase).href,
+    http: options.http,
     timers: options.timers,
     log: options.log,
   };

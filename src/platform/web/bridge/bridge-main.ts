@@ -2,7 +2,6 @@ import { BRIDGE_KEY, readBridgeCommand, type BridgeReport } from '../bridge-mess
 import { PANEL_MARKER } from '../web-view-origin';
 import { attachPullGesture, scrolledToTop } from '../../pull-gesture';
 import { holdNavigations, type HeldNavigations } from './bridge-navigation';
-import { fetchPage } from './bridge-panel';
 
 /** Whether this document shares the app's origin although it sits in a frame below the app. */
 function atTheAppsOrigin(win: Window): boolean {
@@ -94,8 +93,8 @@ function start(): void {
       case 'resubmit':
         held.resubmit(command.form);
         return;
-      case 'show':
-        if (panel && drawn === undefined) void fetchPage(command.url, send).then((page) => page && draw(page));
+      case 'draw':
+        if (panel && drawn === undefined) draw(command);
         return;
       case undefined:
         return;
