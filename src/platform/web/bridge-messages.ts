@@ -36,7 +36,9 @@ export type BridgeCommand =
   /** Sends a posted form the decision allowed. */
   | { readonly kind: 'resubmit'; readonly form: number }
   /** A panel's page: draw this outside page, which the app fetched from `url` (after redirects). */
-  | { readonly kind: 'draw'; readonly url: string; readonly html: string };
+  | { readonly kind: 'draw'; readonly url: string; readonly html: string }
+  /** Keep the web views' files for offline use with the worker at this address (browser build). */
+  | { readonly kind: 'keep-offline'; readonly worker: string };
 
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isStep = (value: unknown): value is HistoryStep => value === 'push' || value === 'replace';
@@ -85,6 +87,8 @@ export function readBridgeCommand(data: unknown): BridgeCommand | undefined {
       return isIndex(m.form) ? { kind: 'resubmit', form: m.form } : undefined;
     case 'draw':
       return isUrl(m.url) && isString(m.html) ? { kind: 'draw', url: m.url, html: m.html } : undefined;
+    case 'keep-offline':
+      return isUrl(m.worker) ? { kind: 'keep-offline', worker: m.worker } : undefined;
     default:
       return undefined;
   }

@@ -21,6 +21,8 @@ export interface FrameEnvironment {
   readonly panelPage: string;
   /** Fetches the outside pages a panel draws. */
   readonly http: HttpClientFactory;
+  /** The worker that keeps the web views' files for offline use, which each page is asked to register; none on Android. */
+  readonly offlineWorker?: string;
   readonly timers: Timers;
   readonly log: (message: string) => void;
 }
@@ -235,6 +237,7 @@ export class FrameWebView implements WebViewController {
     if (message.kind === 'commit') {
       this.#shown = { doc: message.doc, url: message.url, panel: message.panel };
       this.#callbacks.onProgress(FRAME_PROGRESS.committed);
+      if (this.env.offlineWorker !== undefined) this.#channel.send({ kind: 'keep-offline', worker: this.env.offlineWorker });
       if (message.panel) {
         // A panel's page that began of itself (its outside page reloaded) draws the current entry again.
         const current = this.#history.current;
