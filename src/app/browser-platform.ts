@@ -51,7 +51,7 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     flurry: new SimulatedFlurryAgent(device),
     firebase: createSimulatedFirebaseCore(device),
     errorReporting: new SentryErrorReportingClient(),
-    webViews: browserWebViews(assets, { timers: systemTimers, log: devLog }),
+    webViews: browserWebViews(assets, { http: fetchHttp, timers: systemTimers, log: devLog }),
     ads: once(() => import('../platform/browser/simulated-ads').then((m) => new m.SimulatedAdsSdk(device))),
     consent: once(() => import('../platform/browser/simulated-consent').then((m) => m.createSimulatedConsent(device))),
     storePage: new SimulatedStorePage(device),

@@ -44,7 +44,7 @@ export function createNativePlatform(): Platform {
     flurry: new NativeFlurryAgent(),
     firebase: createNativeFirebaseCore(),
     errorReporting: new SentryErrorReportingClient(),
-    webViews: nativeWebViews(assets, { timers: systemTimers, log: devLog }),
+    webViews: nativeWebViews(assets, { http: nativeHttp, timers: systemTimers, log: devLog }),
     ads: once(() => import('../platform/native/native-ads').then((m) => new m.NativeAdsSdk())),
     consent: once(() => import('../platform/native/native-consent').then((m) => m.createNativeConsent())),
     storePage: new NativeStorePage(),

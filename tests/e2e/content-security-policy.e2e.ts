@@ -29,7 +29,8 @@ test('the app page carries a strict policy, in its page and in the preview serve
   expect(policy.get('script-src')!.filter((s) => !s.startsWith("'sha256-"))).toEqual(["'self'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('base-uri')).toEqual(["'none'"]);
-  expect(policy.get('connect-src')).toEqual(["'self'", 'https://events.corvane.example', 'https://o482715.ingest.sentry.io']);
+  // The promotion's panel fetches whatever https page a promotion names.
+  expect(policy.get('connect-src')).toEqual(["'self'", 'https://events.corvane.example', 'https://o482715.ingest.sentry.io', 'https:']);
   // The app narrows its frames to the web views' origin once it runs.
   const port = new URL(page.url()).port;
   await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')].map((m) => m.getAttribute('content')))).toContain(

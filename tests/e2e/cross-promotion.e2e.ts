@@ -151,6 +151,11 @@ test('the promoted page follows its links in the dialog: a new window opens ther
     ),
   );
   outside.answer(page2, (route) => route.fulfill(html('<h1>Details of the app</h1>')));
+  // The app fetches the pages itself, with its HTTP client; the frame only draws them.
+  const fetchedBy: string[] = [];
+  page.on('request', (r) => {
+    if (page1.test(r.url()) || page2.test(r.url())) fetchedBy.push(r.frame() === page.mainFrame() ? 'app' : 'frame');
+  });
   await startWithPromotion(page, ROUTES.about, ICON_ON_ABOUT);
   await advanceDeviceTime(page, 5 * MINUTE_MS);
   await badge(page).tap();
@@ -170,6 +175,7 @@ test('the promoted page follows its links in the dialog: a new window opens ther
   expect(page.context().pages()).toHaveLength(1);
   expect(outside.requests.filter((r) => page1.test(r.url))).toHaveLength(1);
   expect(outside.requests.filter((r) => page2.test(r.url))).toHaveLength(1);
+  expect(fetchedBy).toEqual(['app', 'app']);
 });
 
 for (const [name, answer] of [

@@ -28,7 +28,8 @@ export function inlineScriptHashes(html: string): string[] {
 /**
  * The app page's policy: scripts of its own origin and the page's own inline scripts by hash
  * (no inline script else, no eval), inline styles (the toolkit's and the launch view's),
- * connections to the app's servers, frames of the web views only, no plugins, no `<base>`.
+ * connections to the app's servers and to the web pages of the promotion's panel, frames of the
+ * web views only, no plugins, no `<base>`.
  */
 export function contentSecurityPolicy(html: string, connect: readonly string[]): string {
   return [
@@ -38,7 +39,9 @@ export function contentSecurityPolicy(html: string, connect: readonly string[]):
     // Pictures the app makes (crops, shares) and the promotion's badge, from wherever its document names.
     "img-src 'self' data: blob: https:",
     "font-src 'self'",
-    ["connect-src 'self'", ...connect].join(' '),
+    // The app's servers, and the outside pages of the promotion's panel, which the app fetches
+    // itself: any https address a promotion names or its pages link to, so no list can name them.
+    ["connect-src 'self'", ...connect, 'https:'].join(' '),
     `frame-src ${FRAME_SOURCES.join(' ')}`,
     "worker-src 'self'",
     "object-src 'none'",

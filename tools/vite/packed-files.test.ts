@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { servedPath, type ServedPath } from './packed-files';
 
-const FILES = new Set(['downloaded_assets/page/index.html', 'downloaded_assets/page/sub dir/a.html', 'assets/page_error.html']);
+const FILES = new Set(['downloaded_assets/page/index.html', 'downloaded_assets/page/sub dir/a.html', 'assets/page_error.html', 'web-view-sw.js']);
 const isFile = (path: string) => FILES.has(path);
 
 describe('what the servers serve', () => {
@@ -10,6 +10,7 @@ describe('what the servers serve', () => {
     ['web-view.localhost', '/downloaded_assets/page/sub%20dir/a.html', { kind: 'file', assetPath: 'downloaded_assets/page/sub dir/a.html' }],
     ['web-view.localhost', '/downloaded_assets/page/x/../index.html', { kind: 'file', assetPath: 'downloaded_assets/page/index.html' }],
     ['web-view.localhost', '/assets/web-panel.html', { kind: 'file', assetPath: 'assets/web-panel.html' }],
+    ['web-view.localhost', '/web-view-sw.js', { kind: 'file', assetPath: 'web-view-sw.js' }],
     ['127.0.0.1', '/photogallery_1694452996_e9a63c89d3', { kind: 'app' }],
     ['127.0.0.1', '/static/index.js', { kind: 'app' }],
     ['127.0.0.1', '/', { kind: 'app' }],

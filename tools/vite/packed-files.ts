@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { PACKED_FOLDERS, packedAssetPath } from '../../src/platform/packed-path';
-import { PANEL_HOST_PAGE, WEB_VIEW_HOST } from '../../src/platform/web/web-view-origin';
+import { PANEL_HOST_PAGE, WEB_VIEW_HOST, WEB_VIEW_WORKER } from '../../src/platform/web/web-view-origin';
 
 /** What a server does with a request's path. */
 export type ServedPath =
@@ -23,13 +23,16 @@ function decodedOrRaw(text: string): string {
 
 /**
  * The one rule of both servers for a request's path, decoded once and normalised before it is
- * checked: the web views' origin serves packed files and the panel's page, nothing else (never
- * the app); on the app's origin a path in a packed folder, however it is spelled, is a packed
- * file that exists or nothing, as on the phone, never the single-page fallback.
+ * checked: the web views' origin serves packed files, the panel's page and the worker that keeps
+ * them offline, nothing else (never the app); on the app's origin a path in a packed folder,
+ * however it is spelled, is a packed file that exists or nothing, as on the phone, never the
+ * single-page fallback.
  */
 export function servedPath(hostname: string, encodedPath: string, isFile: (assetPath: string) => boolean): ServedPath {
   const rest = encodedPath.replace(/^\/+/, '');
   if (rest === PANEL_HOST_PAGE) return { kind: 'file', assetPath: PANEL_HOST_PAGE };
+  // Built only: the dev server has no worker for the web views.
+  if (rest === WEB_VIEW_WORKER && hostname === WEB_VIEW_HOST) return isFile(rest) ? { kind: 'file', assetPath: rest } : { kind: 'not-found' };
   const assetPath = packedAssetPath(rest);
   if (assetPath !== undefined) return isFile(assetPath) ? { kind: 'file', assetPath } : { kind: 'not-found' };
   if (hostname === WEB_VIEW_HOST) return { kind: 'not-found' };

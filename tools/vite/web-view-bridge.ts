@@ -1,30 +1,41 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { PACKED_FOLDERS } from '../../src/platform/packed-path';
-import { PANEL_HOST_PAGE, PANEL_MARKER } from '../../src/platform/web/web-view-origin';
+import { PANEL_HOST_PAGE, PANEL_MARKER, WEB_VIEW_WORKER } from '../../src/platform/web/web-view-origin';
 import { hostnameOf, servedPath } from './packed-files';
 
-/** The bridge as one classic script, built on its own (it runs in the pages, not in the app). */
-export async function buildBridgeScript(): Promise<string> {
+/** A script of the web views' origin as one classic script, built on its own (it runs there, not in the app). */
+async function buildScript(source: string, name: string, define: Record<string, string> = {}): Promise<string> {
   const { build } = await import('vite');
-  const entry = fileURLToPath(new URL('../../src/platform/web/bridge/bridge-main.ts', import.meta.url));
+  const entry = fileURLToPath(new URL(`../../src/platform/web/bridge/${source}`, import.meta.url));
   const output = await build({
     configFile: false,
     publicDir: false,
     logLevel: 'silent',
+    define,
     build: {
       write: false,
       target: 'es2022',
       minify: true,
-      lib: { entry, formats: ['iife'], name: 'webViewBridge', fileName: 'web-view-bridge' },
+      lib: { entry, formats: ['iife'], name, fileName: name },
     },
   });
   const [first] = Array.isArray(output) ? output : [output];
   const chunk = first && 'output' in first ? first.output.find((item) => item.type === 'chunk') : undefined;
-  if (!chunk) throw new Error('The web view bridge was not built.');
+  if (!chunk) throw new Error(`${source} was not built.`);
   return chunk.code;
+}
+
+/** The bridge, the first script of every page of the web views' origin. */
+export const buildBridgeScript = () => buildScript('bridge-main.ts', 'webViewBridge');
+
+/** The worker that keeps the web views' files for offline use, with the packaged pages it holds from the start. */
+export function buildOfflineWorker(pages: readonly { readonly fileName: string; readonly source: string }[]): Promise<string> {
+  const precache = pages.map(({ fileName, source }) => ({ url: fileName, revision: createHash('sha256').update(source).digest('hex').slice(0, 16) }));
+  return buildScript('web-view-worker.ts', 'webViewWorker', { WEB_VIEW_PRECACHE: JSON.stringify(precache) });
 }
 
 const scriptElement = (script: string) => `<script>${script.replace(/<\/(script)/gi, '<\\/$1').trim()}</script>`;
@@ -68,9 +79,10 @@ function packedPages(publicDir: string): string[] {
 }
 
 /**
- * Puts the web view bridge into every packed page: the build writes the pages with it, and the
- * panel's page beside them; the dev server adds it as it serves them. Pages opened outside a web
- * view run it too; it does nothing there.
+ * Puts the web view bridge into every packed page: the build writes the pages with it, the
+ * panel's page beside them, and the worker that keeps them offline (the packaged pages, the
+ * panel's and the error pages, from its start); the dev server adds the bridge as it serves the
+ * pages, and has no worker. Pages opened outside a web view run the bridge too; it does nothing there.
  */
 export function webViewBridgePlugin(): Plugin {
   let publicDir = '';
@@ -100,11 +112,14 @@ export function webViewBridgePlugin(): Plugin {
     async generateBundle() {
       if (!publicDir) return;
       const code = await bridge();
+      const pages = [
+        ...packedPages(publicDir).map((fileName) => ({ fileName, source: withBridge(readFileSync(join(publicDir, fileName), 'utf8'), code) })),
+        { fileName: PANEL_HOST_PAGE, source: panelPage(code) },
+      ];
       // The public folder is copied before the bundle is written, so these take the pages' places.
-      for (const page of packedPages(publicDir)) {
-        this.emitFile({ type: 'asset', fileName: page, source: withBridge(readFileSync(join(publicDir, page), 'utf8'), code) });
-      }
-      this.emitFile({ type: 'asset', fileName: PANEL_HOST_PAGE, source: panelPage(code) });
+      for (const page of pages) this.emitFile({ type: 'asset', ...page });
+      const packaged = pages.filter((page) => page.fileName.startsWith('assets/'));
+      this.emitFile({ type: 'asset', fileName: WEB_VIEW_WORKER, source: await buildOfflineWorker(packaged) });
     },
   };
 }

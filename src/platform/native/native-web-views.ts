@@ -16,6 +16,7 @@ import { nativeWebViewOrigin } from '../web/web-view-origin';
  * load-error callbacks, so it serves neither view. What the native side still needs for
  * these frames is in the README (Android).
  */
-export function nativeWebViews(assets: AssetBundle, options: Omit<FrameWebViewsOptions, 'origin'>): WebViews {
+export function nativeWebViews(assets: AssetBundle, options: Omit<FrameWebViewsOptions, 'origin' | 'keepOffline'>): WebViews {
+  // Packaged files are on the phone: no worker keeps them.
   return frameWebViews(assets, { ...options, origin: nativeWebViewOrigin(new URL(window.location.href)) });
 }

@@ -24,10 +24,7 @@ export type BridgeReport =
   /** A pull-to-refresh gesture: the finger's distance, its release, or its cancellation. */
   | { readonly kind: 'pull'; readonly distance: number }
   | { readonly kind: 'release' }
-  | { readonly kind: 'cancel-pull' }
-  /** A panel fetched the outside page (`url` after redirects), or could not. */
-  | { readonly kind: 'fetched'; readonly url: string; readonly status: number }
-  | { readonly kind: 'fetch-failed'; readonly url: string };
+  | { readonly kind: 'cancel-pull' };
 
 export type BridgeMessage = BridgeReport & { readonly doc: string };
 
@@ -38,8 +35,10 @@ export type BridgeCommand =
   | { readonly kind: 'reload' }
   /** Sends a posted form the decision allowed. */
   | { readonly kind: 'resubmit'; readonly form: number }
-  /** A panel's page: fetch this outside address and draw it. */
-  | { readonly kind: 'show'; readonly url: string };
+  /** A panel's page: draw this outside page, which the app fetched from `url` (after redirects). */
+  | { readonly kind: 'draw'; readonly url: string; readonly html: string }
+  /** Keep the web views' files for offline use with the worker at this address (browser build). */
+  | { readonly kind: 'keep-offline'; readonly worker: string };
 
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isStep = (value: unknown): value is HistoryStep => value === 'push' || value === 'replace';
@@ -69,10 +68,6 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
     case 'release':
     case 'cancel-pull':
       return { kind: m.kind, doc };
-    case 'fetched':
-      return isUrl(m.url) && isIndex(m.status) ? { kind: 'fetched', doc, url: m.url, status: m.status } : undefined;
-    case 'fetch-failed':
-      return isUrl(m.url) ? { kind: 'fetch-failed', doc, url: m.url } : undefined;
     default:
       return undefined;
   }
@@ -90,8 +85,10 @@ export function readBridgeCommand(data: unknown): BridgeCommand | undefined {
       return { kind: 'reload' };
     case 'resubmit':
       return isIndex(m.form) ? { kind: 'resubmit', form: m.form } : undefined;
-    case 'show':
-      return isUrl(m.url) ? { kind: 'show', url: m.url } : undefined;
+    case 'draw':
+      return isUrl(m.url) && isString(m.html) ? { kind: 'draw', url: m.url, html: m.html } : undefined;
+    case 'keep-offline':
+      return isUrl(m.worker) ? { kind: 'keep-offline', worker: m.worker } : undefined;
     default:
       return undefined;
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../testing/fake-clock';
+import { FakeHttp, textAnswer } from '../testing/fake-http';
 import type { NavigationDecision, WebViewCreateOptions } from '../web-view';
 import { BRIDGE_KEY, readBridgeMessage } from './bridge-messages';
 import { atWebViewOrigin, authoredAddress, placeOf } from './frame-addresses';
@@ -79,7 +80,12 @@ describe('the frame web view', () => {
   let view: FrameWebView | undefined;
   afterEach(() => view?.dispose());
 
-  function create(kind: 'asset' | 'address', decide?: () => NavigationDecision | Promise<NavigationDecision>, keeps = true) {
+  function create(
+    kind: 'asset' | 'address',
+    decide?: () => NavigationDecision | Promise<NavigationDecision>,
+    keeps = true,
+    { url = 'about:blank', http = new FakeHttp() } = {},
+  ) {
     const host = document.createElement('div');
     document.body.append(host);
     const logs: string[] = [];
@@ -88,7 +94,7 @@ describe('the frame web view', () => {
     const created = new FrameWebView(
       host,
       {
-        source: kind === 'asset' ? { kind, assetPath: 'downloaded_assets/x/index.html' } : { kind, url: 'about:blank' },
+        source: kind === 'asset' ? { kind, assetPath: 'downloaded_assets/x/index.html' } : { kind, url },
         title: 'Page',
         settings: SETTINGS,
         callbacks: {
@@ -103,6 +109,7 @@ describe('the frame web view', () => {
         addresses: ADDRESSES,
         origin: { origin: keeps ? 'http://localhost' : 'https://localhost', keeps },
         panelPage: `${WEB_VIEWS}assets/web-panel.html`,
+        http,
         timers,
         log: (message) => logs.push(message),
       },
@@ -113,7 +120,10 @@ describe('the frame web view', () => {
     const fromFrame = (data: unknown, origin = 'http://localhost', source: Window | null = created.frame.contentWindow) =>
       window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
     const bridge = (report: Record<string, unknown>, origin?: string) => fromFrame({ [BRIDGE_KEY]: true, doc: 'd1', ...report }, origin);
-    return { view: created, host, calls, logs, errors, timers, fromFrame, bridge };
+    const sent: unknown[] = [];
+    const frameWindow = created.frame.contentWindow!;
+    frameWindow.postMessage = (message: unknown) => sent.push(message);
+    return { view: created, host, calls, logs, errors, timers, fromFrame, bridge, sent };
   }
 
   it.each([
@@ -181,5 +191,47 @@ describe('the frame web view', () => {
     view.loadUrl('https://localhost/downloaded_assets/..%2findex.html');
     await Promise.resolve();
     expect(errors).toEqual(['https://localhost/downloaded_assets/..%2findex.html -6']);
+  });
+
+  describe('a panel on an outside page', () => {
+    const PAGE = 'https://hub.example/promo';
+    const STORE = 'https://store.example/app?id=1';
+    const PANEL_COMMIT = { kind: 'commit', url: `${WEB_VIEWS}assets/web-panel.html`, panel: true };
+    const draws = (sent: unknown[]) => sent.filter((m) => (m as { kind?: string }).kind === 'draw');
+
+    it.each(['before', 'after'])('fetches the page once with the app client and draws it when the panel page has begun %s it arrives', async (order) => {
+      let answer: (value: ReturnType<typeof textAnswer>) => void = () => {};
+      const http = new FakeHttp(() => new Promise((resolve) => (answer = resolve)));
+      const { view, bridge, sent } = create('address', undefined, true, { url: PAGE, http });
+      if (order === 'before') bridge(PANEL_COMMIT);
+      answer({ ...textAnswer('<h1>App</h1>', 'text/html'), url: STORE });
+      await settled();
+      if (order === 'after') bridge(PANEL_COMMIT);
+      expect(http.urls).toEqual([PAGE]);
+      expect(draws(sent)).toEqual([{ [BRIDGE_KEY]: true, kind: 'draw', url: STORE, html: `<base href="${STORE.replace('&', '&amp;')}"><h1>App</h1>` }]);
+      expect(view.currentUrl()).toBe(STORE);
+    });
+
+    it.each([
+      ['an HTTP error', () => textAnswer('Busy', 'text/plain', 503), `${PAGE} 503`],
+      ['a network failure', () => new TypeError('Failed to fetch'), `${PAGE} -2`],
+      ['a page too large', () => textAnswer('x'.repeat(6 * 1024 * 1024), 'text/html'), `${PAGE} -1`],
+    ])('fails the load on %s and draws nothing', async (_name, answer, error) => {
+      const { bridge, errors, sent } = create('address', undefined, true, { url: PAGE, http: new FakeHttp(answer) });
+      bridge(PANEL_COMMIT);
+      await settled();
+      expect(errors).toEqual([error]);
+      expect(draws(sent)).toEqual([]);
+    });
+
+    it('ends the request of a load another load replaced, and draws only the later page', async () => {
+      const http = new FakeHttp((url) => (url === PAGE ? new Promise(() => {}) : textAnswer('<p>later</p>', 'text/html')));
+      const { view, bridge, sent } = create('address', undefined, true, { url: PAGE, http });
+      view.loadUrl('https://hub.example/later');
+      bridge(PANEL_COMMIT);
+      await settled();
+      expect(http.closed.has(1)).toBe(true);
+      expect(draws(sent).map((m) => (m as { url: string }).url)).toEqual(['https://hub.example/later']);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { Timers } from '../clock';
+import type { HttpClient, HttpClientFactory } from '../http';
 import type { PullToRefreshController } from '../pull-to-refresh';
 import type { NavigationRequest, WebViewCallbacks, WebViewController, WebViewCreateOptions } from '../web-view';
 import { BridgeChannel } from './bridge-channel';
@@ -8,6 +9,7 @@ import { decideNavigation } from './frame-decision';
 import { createFrame, navigateFrame } from './frame-element';
 import { FrameHistory } from './frame-history';
 import { HandlerRelay } from './handler-relay';
+import { fetchPanelPage, type FetchedPage } from './panel-page';
 import type { WebViewOrigin } from './web-view-origin';
 
 export interface FrameEnvironment {
@@ -17,6 +19,10 @@ export interface FrameEnvironment {
   readonly origin: WebViewOrigin;
   /** The page a panel draws an outside page into, at the web views' origin. */
   readonly panelPage: string;
+  /** Fetches the outside pages a panel draws. */
+  readonly http: HttpClientFactory;
+  /** The worker that keeps the web views' files for offline use, which each page is asked to register; none on Android. */
+  readonly offlineWorker?: string;
   readonly timers: Timers;
   readonly log: (message: string) => void;
 }
@@ -30,6 +36,19 @@ export const UNKNOWN_SCHEME_ERROR = { code: -10, message: 'net::ERR_UNKNOWN_URL_
 export const UNREACHABLE_ERROR = { code: -2, message: 'net::ERR_FAILED' } as const;
 /** The error of an app address that shows no packed page: a missing file, or none of the packed folders'. */
 export const FILE_NOT_FOUND_ERROR = { code: -6, message: 'net::ERR_FILE_NOT_FOUND' } as const;
+/** The error of an outside page larger than a panel reads. */
+export const TOO_LARGE_ERROR = { code: -1, message: 'net::ERR_FILE_TOO_BIG' } as const;
+
+function loadError(page: Exclude<FetchedPage, { kind: 'page' }>): { readonly code: number; readonly message: string } {
+  switch (page.kind) {
+    case 'http-error':
+      return { code: page.status, message: `HTTP ${page.status}` };
+    case 'too-large':
+      return TOO_LARGE_ERROR;
+    case 'unreachable':
+      return UNREACHABLE_ERROR;
+  }
+}
 
 /** The document the frame shows, as its bridge introduced it. */
 interface Shown {
@@ -43,8 +62,9 @@ interface Shown {
  * A web view drawn as a frame in the app's page. Its documents are never of the app's origin, so
  * the app reaches them only through the bridge script every page of the web views' origin starts
  * with: the bridge holds each navigation the page starts for the app's decision, reports loads
- * and pulls, and draws outside pages for a panel (fetched by the panel's page, the one request of
- * each load). The frame keeps one history entry; this web view's list is the history.
+ * and pulls, and draws the outside pages of a panel, which the app fetches with its HTTP client
+ * (the one request of each load). The frame keeps one history entry; this web view's list is the
+ * history.
  */
 export class FrameWebView implements WebViewController {
   readonly frame: HTMLIFrameElement;
@@ -55,8 +75,12 @@ export class FrameWebView implements WebViewController {
   readonly #channel: BridgeChannel;
   readonly #stops: (() => void)[] = [];
   #shown: Shown | undefined;
-  /** The outside address the panel's page is to fetch once it has begun. */
+  /** The outside address the panel's page is to draw, until it has loaded. */
   #toShow: string | undefined;
+  /** The request for it, while it runs. */
+  #fetching: HttpClient | undefined;
+  /** The page fetched for it, until the panel's page has begun and can draw it. */
+  #fetched: { readonly url: string; readonly html: string } | undefined;
   /** Counts loads, so a late check of one is dropped when another began. */
   #loads = 0;
   #disposed = false;
@@ -131,6 +155,7 @@ export class FrameWebView implements WebViewController {
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
+    this.#fetching?.close();
     this.#channel.dispose();
     this.#handlers.dispose();
     for (const stop of this.#stops) stop();
@@ -148,6 +173,9 @@ export class FrameWebView implements WebViewController {
   #begin(): number {
     this.#shown = undefined;
     this.#toShow = undefined;
+    this.#fetching?.close();
+    this.#fetching = undefined;
+    this.#fetched = undefined;
     this.#callbacks.onProgress(FRAME_PROGRESS.started);
     return ++this.#loads;
   }
@@ -176,7 +204,7 @@ export class FrameWebView implements WebViewController {
     }
     if (place === 'packed-file') navigateFrame(this.frame, atWebViewOrigin(url, this.env.addresses));
     else if (/^https?:/i.test(url)) {
-      this.#toShow = url;
+      this.#fetchOutside(url, load);
       const target = new URL(url);
       navigateFrame(this.frame, `${this.env.panelPage}${target.search}${target.hash}`);
     } else navigateFrame(this.frame, url);
@@ -209,13 +237,14 @@ export class FrameWebView implements WebViewController {
     if (message.kind === 'commit') {
       this.#shown = { doc: message.doc, url: message.url, panel: message.panel };
       this.#callbacks.onProgress(FRAME_PROGRESS.committed);
+      if (this.env.offlineWorker !== undefined) this.#channel.send({ kind: 'keep-offline', worker: this.env.offlineWorker });
       if (message.panel) {
-        // A panel's page that began of itself (its outside page reloaded) draws the current entry.
-        const show = this.#toShow ?? this.#history.current;
-        if (show !== undefined && /^https?:/i.test(show)) {
-          this.#toShow = show;
-          this.#channel.send({ kind: 'show', url: show });
+        // A panel's page that began of itself (its outside page reloaded) draws the current entry again.
+        const current = this.#history.current;
+        if (this.#toShow === undefined && current !== undefined && /^https?:/i.test(current) && placeOf(current, this.env.addresses) === 'elsewhere') {
+          this.#fetchOutside(current, this.#loads);
         }
+        this.#drawFetched();
         return;
       }
       // The address that committed (after a redirect, or a navigation the page could not hold).
@@ -229,17 +258,6 @@ export class FrameWebView implements WebViewController {
       case 'loaded':
         this.#toShow = undefined;
         this.#loadStopped(message.url);
-        return;
-      case 'fetched':
-        this.#history.replace(message.url);
-        if (message.status >= 400) {
-          this.#toShow = undefined;
-          this.#callbacks.onLoadError({ url: message.url, code: message.status, message: `HTTP ${message.status}` });
-        }
-        return;
-      case 'fetch-failed':
-        this.#toShow = undefined;
-        this.#callbacks.onLoadError({ url: message.url, ...UNREACHABLE_ERROR });
         return;
       case 'navigate':
         this.#onNavigate(message.url, message.written, message.step, message.form);
@@ -260,6 +278,34 @@ export class FrameWebView implements WebViewController {
       case 'cancel-pull':
         this.#pullToRefresh?.cancelPull();
     }
+  }
+
+  /** Fetches the outside page a panel is to draw, for the load `load`; what comes after another load began is dropped. */
+  #fetchOutside(url: string, load: number): void {
+    const client = this.env.http.create();
+    this.#toShow = url;
+    this.#fetching = client;
+    void fetchPanelPage(client, url).then((page) => {
+      if (this.#disposed || load !== this.#loads || this.#fetching !== client) return;
+      this.#fetching = undefined;
+      client.close();
+      this.#history.replace(page.url);
+      if (page.kind === 'page') {
+        this.#fetched = { url: page.url, html: page.html };
+        this.#drawFetched();
+        return;
+      }
+      this.#toShow = undefined;
+      this.#callbacks.onLoadError({ url: page.url, ...loadError(page) });
+    });
+  }
+
+  /** Hands the fetched page to the panel's page once both are there. */
+  #drawFetched(): void {
+    const page = this.#fetched;
+    if (!page || !this.#shown?.panel) return;
+    this.#fetched = undefined;
+    this.#channel.send({ kind: 'draw', url: page.url, html: page.html });
   }
 
   /** Tells the page's bridge whether its pulls drive the pull-to-refresh (not while it refreshes). */

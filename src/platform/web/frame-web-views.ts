@@ -1,12 +1,20 @@
 import type { AssetBundle } from '../assets';
 import type { Timers } from '../clock';
+import type { HttpClientFactory } from '../http';
 import type { WebViews } from '../web-view';
 import { restrictFramesTo } from './frame-policy';
-import { PANEL_HOST_PAGE, type WebViewOrigin } from './web-view-origin';
+import { PANEL_HOST_PAGE, WEB_VIEW_WORKER, type WebViewOrigin } from './web-view-origin';
 
 export interface FrameWebViewsOptions {
   /** Where the web views' documents live. */
   readonly origin: WebViewOrigin;
+  /** The app's HTTP client, which fetches the outside pages a panel draws. */
+  readonly http: HttpClientFactory;
+  /**
+   * Keep the web views' files for offline use, with a worker of their own origin (the app's
+   * worker serves only the app's). Only where that origin is a second one the pages keep.
+   */
+  readonly keepOffline?: boolean;
   readonly timers: Timers;
   /** The developer log of the app, for what goes wrong in a web view. */
   readonly log: (message: string) => void;
@@ -28,6 +36,8 @@ export function frameWebViews(
     addresses: { app: base, webViews: webViewBase },
     origin: options.origin,
     panelPage: new URL(PANEL_HOST_PAGE, webViewBase).href,
+    http: options.http,
+    ...(options.keepOffline && options.origin.keeps && { offlineWorker: new URL(WEB_VIEW_WORKER, webViewBase).href }),
     timers: options.timers,
     log: options.log,
   };

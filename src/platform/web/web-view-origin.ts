@@ -4,6 +4,9 @@ export const WEB_VIEW_HOST = 'web-view.localhost';
 /** The page a panel draws an outside page into, below the web views' origin. */
 export const PANEL_HOST_PAGE = 'assets/web-panel.html';
 
+/** The service worker that keeps the web views' files for offline use (browser build), below their origin. */
+export const WEB_VIEW_WORKER = 'web-view-sw.js';
+
 /**
  * Where the web views' documents live. Never the app's own origin: a page there could reach the
  * app's document, storage, globals and native bridge.

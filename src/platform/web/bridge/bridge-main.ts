@@ -2,7 +2,7 @@ import { BRIDGE_KEY, readBridgeCommand, type BridgeReport } from '../bridge-mess
 import { PANEL_MARKER } from '../web-view-origin';
 import { attachPullGesture, scrolledToTop } from '../../pull-gesture';
 import { holdNavigations, type HeldNavigations } from './bridge-navigation';
-import { fetchPage } from './bridge-panel';
+import { keepOffline } from './bridge-offline';
 
 /** Whether this document shares the app's origin although it sits in a frame below the app. */
 function atTheAppsOrigin(win: Window): boolean {
@@ -34,6 +34,7 @@ function start(): void {
   const panel = win.document.querySelector(`meta[name="${PANEL_MARKER}"]`) !== null;
   let drawn: string | undefined;
   let pulls = false;
+  let keptOffline = false;
   let listeners = new AbortController();
   let held: HeldNavigations;
 
@@ -94,8 +95,12 @@ function start(): void {
       case 'resubmit':
         held.resubmit(command.form);
         return;
-      case 'show':
-        if (panel && drawn === undefined) void fetchPage(command.url, send).then((page) => page && draw(page));
+      case 'draw':
+        if (panel && drawn === undefined) draw(command);
+        return;
+      case 'keep-offline':
+        if (!keptOffline) keepOffline(win, command.worker);
+        keptOffline = true;
         return;
       case undefined:
         return;
