@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AssetNotFoundError } from '../assets';
 import type { LoadProgress } from '../picture-loader';
 import { FakePictureLoader } from '../testing/fake-picture-loader';
-import { servePictures, WorkerPictureLoader, type PicturePort, type PictureRequest } from './worker-picture-loader';
+import { servePictures, WorkerPictureLoader, type PictureRequest } from './worker-picture-loader';
 
 /** The app's loader and a worker's side joined by a real message channel, the worker loading with a fake. */
 function joined() {
@@ -10,7 +10,7 @@ function joined() {
   const onThread = new FakePictureLoader();
   const channel = new MessageChannel();
   const errors: (() => void)[] = [];
-  servePictures(channel.port2 as unknown as PicturePort<never>, inWorker);
+  servePictures(channel.port2, inWorker);
   channel.port2.start();
   const appEnd = {
     postMessage: (message: PictureRequest) => channel.port1.postMessage(message),

@@ -127,7 +127,7 @@ export class WorkerPictureLoader implements PictureLoader {
     this.#port = null;
     const pending = [...this.#pending.values()];
     this.#pending.clear();
-    for (const load of pending) this.fallback.load(load.url, load.options).then(load.resolve, load.reject);
+    for (const load of pending) this.fallback.load(load.url, load.options).then((picture) => load.resolve(picture), (error: unknown) => load.reject(error));
   }
 
   #answered(port: PicturePort<PictureRequest>, answer: PictureAnswer): void {
