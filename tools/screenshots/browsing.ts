@@ -64,7 +64,7 @@ const server = await serveStatic({ root: 'dist' });
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: [...CHROMIUM_ARGS] });
 try {
   const url = `${server.url}${ROUTES.birthday}${BENCH_DEVICE_QUERY}`;
-  const phone = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const phone = await browser.newContext({ ...PHONE, serviceWorkers: 'block', bypassCSP: true });
   const page = await phone.newPage();
   await page.goto(url);
   await tilesLoaded(page);
@@ -80,7 +80,7 @@ try {
   await page.waitForTimeout(500);
   await shootFlight(page, () => page.evaluate('window.simulatedDevice.back()'), 'flight-to-grid');
 
-  const tablet = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, hasTouch: true, serviceWorkers: 'block' });
+  const tablet = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, hasTouch: true, serviceWorkers: 'block', bypassCSP: true });
   const wide = await tablet.newPage();
   await wide.goto(url);
   await tilesLoaded(wide);
