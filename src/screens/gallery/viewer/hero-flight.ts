@@ -51,11 +51,23 @@ const decoded = (el: HTMLElement) => (el instanceof HTMLImageElement && typeof e
 function waitFor(find: () => HTMLElement | null, timeoutMs: number): Promise<HTMLElement | null> {
   const deadline = Date.now() + timeoutMs;
   return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
     const poll = () => {
+      if (done) return;
+      clearTimeout(timer);
       const el = find();
-      if (el && isShown(el)) void decoded(el).then(() => resolve(el));
-      else if (Date.now() >= deadline) resolve(null);
-      else setTimeout(poll, POLL_MS);
+      if (el && isShown(el)) {
+        done = true;
+        void decoded(el).then(() => resolve(el));
+      } else if (Date.now() >= deadline) {
+        done = true;
+        resolve(null);
+      } else {
+        timer = setTimeout(poll, POLL_MS);
+        // A picture still on its way is looked at again the moment it arrives.
+        if (el instanceof HTMLImageElement && !el.complete) el.addEventListener('load', poll, { once: true });
+      }
     };
     poll();
   });

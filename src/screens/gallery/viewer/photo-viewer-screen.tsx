@@ -256,7 +256,7 @@ function PhotoViewer({ pictures, index, gallery, arrival, theme }: PhotoViewerSc
             <ProgressIndicator label="Working" />
           </Box>
         )}
-        <MessageBar ref={setMessageBar} message={messages.message} onClose={messages.hide} />
+        {furnished && <MessageBar ref={setMessageBar} message={messages.message} onClose={messages.hide} />}
       </Box>
       <BannerStrip activity={gallery} />
     </Box>
