@@ -1,7 +1,7 @@
 import type { GalleryActivity } from '../core/config';
 import type { Platform } from '../platform/platform';
 import type { SimulatedNetwork } from '../platform/browser/simulated-network';
-import { pictureLoader } from '../platform/web/picture-loader-in-worker';
+import { fetchPictureLoader } from '../platform/web/fetch-picture-loader';
 import { StaticPictureSource, type ContentSource } from '../screens/gallery/data/content-source';
 import { withPreviews } from '../screens/gallery/data/previewed-source';
 import type { GalleryServices } from '../screens/gallery/gallery-services';
@@ -28,5 +28,5 @@ export function composeGalleryServices(platform: Platform, simulatedNetwork?: Si
     const source = withPreviews(new StaticPictureSource(gallery.pictures), loadPreviews);
     return simulatedNetwork ? simulatedDownload(source, simulatedNetwork, gallery.route) : source;
   };
-  return { connectivity: platform.connectivity, pictureLoader, sourceOf };
+  return { connectivity: platform.connectivity, pictureLoader: fetchPictureLoader, sourceOf };
 }

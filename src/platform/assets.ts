@@ -18,10 +18,7 @@ export interface AssetBundle {
 }
 
 export class AssetNotFoundError extends Error {
-  constructor(
-    readonly assetPath: string,
-    readonly status?: number,
-  ) {
+  constructor(readonly assetPath: string, status?: number) {
     super(`Unable to load asset: "${assetPath}"${status ? ` (status ${status})` : ''}.`);
     this.name = 'AssetNotFoundError';
   }

@@ -26,7 +26,7 @@ async function readAll(response: Response, options: PictureLoadOptions): Promise
   return new Blob(chunks, { type });
 }
 
-/** Pictures over fetch, streamed for their progress (in the pictures' worker, or on the app's thread where there is none). */
+/** Pictures over fetch, streamed for their progress. */
 export class FetchPictureLoader implements PictureLoader {
   constructor(private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init)) {}
 
@@ -52,3 +52,4 @@ export class FetchPictureLoader implements PictureLoader {
   }
 }
 
+export const fetchPictureLoader: PictureLoader = new FetchPictureLoader();
