@@ -64,7 +64,6 @@ const server = await serveStatic({ root: 'dist' });
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: [...CHROMIUM_ARGS] });
 try {
   const url = `${server.url}${ROUTES.birthday}${BENCH_DEVICE_QUERY}`;
-  // The script reads the page by evaluated text, which the app's policy refuses to the page itself.
   const phone = await browser.newContext({ ...PHONE, serviceWorkers: 'block', bypassCSP: true });
   const page = await phone.newPage();
   await page.goto(url);

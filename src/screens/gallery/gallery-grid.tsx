@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { GalleryPicture } from '../../core/config';
 import { gridLayout } from './grid-layout';
 import { useElementSize } from './use-size';
@@ -45,6 +46,11 @@ export function GalleryGrid({ pictures, columns, scrollController, onRefresh, re
     viewportHeight: size?.height,
   });
 
+  // The rows of the last commit. While the built rows still cover the screen, the rows a scroll
+  // brings in are built in a task of their own, after the frame; a row that would reach the
+  // screen unbuilt is built within the scroll's own frame.
+  const built = useRef({ first: 0, last: -1 });
+  const [, buildNow] = useReducer((n: number) => n + 1, 0);
   // The virtualiser keeps its own state; this app does not run the React compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -54,6 +60,11 @@ export function GalleryGrid({ pictures, columns, scrollController, onRefresh, re
     gap: gridSpacing,
     overscan: overscanRows,
     initialOffset: () => scrollController.offset,
+    useFlushSync: false,
+    onChange: (instance, sync) => {
+      const onScreen = instance.range;
+      if (sync && onScreen && (onScreen.startIndex < built.current.first || onScreen.endIndex > built.current.last)) flushSync(buildNow);
+    },
     initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
   });
 
@@ -75,7 +86,6 @@ export function GalleryGrid({ pictures, columns, scrollController, onRefresh, re
         '--gallery-spacing': `${gridSpacing}px`,
         '--gallery-fade-in': `${tileFadeIn.ms}ms ${tileFadeIn.curve}`,
         '--gallery-fade-out': `${tileFadeOut.ms}ms ${tileFadeOut.curve}`,
-        '--gallery-fade-out-delay': `${tileFadeOut.ms}ms`,
         '--gallery-progress': theme.palette.primary.main,
         '--gallery-focus': theme.palette.secondary.main,
         '--gallery-ripple': RIPPLE_COLOR,
@@ -85,6 +95,9 @@ export function GalleryGrid({ pictures, columns, scrollController, onRefresh, re
 
   const scrollElement = useCallback(() => element, [element]);
   const rows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    built.current = rows.length > 0 ? { first: rows[0]!.index, last: rows[rows.length - 1]!.index } : { first: 0, last: -1 };
+  });
   const firstBuilt = rows.length > 0 ? rows[0]!.index * layout.columns : 0;
   const lastBuilt = rows.length > 0 ? Math.min(pictures.length, (rows[rows.length - 1]!.index + 1) * layout.columns) - 1 : -1;
   const lastMove = useRef<{ first: number; direction: 'forward' | 'reverse' }>({ first: firstBuilt, direction: 'forward' });

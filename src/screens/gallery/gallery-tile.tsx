@@ -113,7 +113,10 @@ export const GalleryTile = memo(function GalleryTile({ picture, index, count, sr
           />
         )}
         {status !== 'shown' && (
-          <span className="gallery-tile__state">{status === 'failed' ? <TileError /> : <TileProgress fraction={fraction} />}</span>
+          // Fading out once the picture is in: no longer a progress bar for assistive technology.
+          <span className="gallery-tile__state" aria-hidden={status === 'loaded' || undefined}>
+            {status === 'failed' ? <TileError /> : <TileProgress fraction={fraction} />}
+          </span>
         )}
       </ButtonBase>
     </div>

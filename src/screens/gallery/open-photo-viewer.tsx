@@ -4,9 +4,14 @@ import { logLine } from '../../core/log/console-log';
 import type { AppNavigator } from '../../core/shell/app-navigator';
 import type { NavigationCoordinator } from '../../core/shell/navigation-coordinator';
 import { flyHero, heroPage, heroTile } from './viewer/hero-flight';
+import { viewerArrival } from './viewer/viewer-arrival';
 
 // The viewer and its libraries load once the grid is up (or when a picture is first opened), not with the grid.
-const loadViewer = () => import('./viewer/photo-viewer-screen');
+const importViewer = () => import('./viewer/photo-viewer-screen');
+type ViewerModule = Awaited<ReturnType<typeof importViewer>>;
+// Kept once in: every later open starts its flight within the tap's own task.
+let viewerModule: ViewerModule | undefined;
+const loadViewer = () => importViewer().then((module) => (viewerModule = module));
 
 /** Fetches the viewer's code ahead of the first tap. */
 export function preloadViewer(): void {
@@ -40,29 +45,32 @@ export interface OpenPhotoViewerArgs {
 export function openPhotoViewer({ coordinator, appNavigator, gallery, pictures, index, pictureUrl }: OpenPhotoViewerArgs): Promise<void> {
   const picture = pictures[index];
   if (picture) warmPicture(pictureUrl(picture));
+  const open = ({ PhotoViewerScreen }: ViewerModule) => {
+    const tag = String(index);
+    const arrival = viewerArrival();
+    flyHero({
+      way: 'opening',
+      crop: pictures[index]?.preview?.crop,
+      from: () => heroTile(tag),
+      to: () => heroPage(tag),
+      navigate: (flying) =>
+        flushSync(() => {
+          void appNavigator.push({
+            kind: 'page',
+            // The picture's flight is the page's arrival; a slide over it would cut the flight.
+            arrivesOnItsOwn: true,
+            build: () => <PhotoViewerScreen pictures={pictures} index={index} gallery={gallery} arrival={flying ? arrival : undefined} />,
+          });
+        }),
+      onFlying: arrival.flying,
+      onLanded: arrival.landed,
+    });
+  };
   // The push is under way until the viewer's code is in: a second tap meanwhile opens nothing.
+  // Loaded first, so the flight lands on the drawn page rather than on a loading placeholder.
   return coordinator.navigateWith(gallery, () =>
-    // Loaded first, so the flight lands on the drawn page rather than on a loading placeholder.
-    loadViewer().then(
-      ({ PhotoViewerScreen }) => {
-        const tag = String(index);
-        flyHero({
-          way: 'opening',
-          crop: pictures[index]?.preview?.crop,
-          from: () => heroTile(tag),
-          to: () => heroPage(tag),
-          navigate: () =>
-            flushSync(() => {
-              void appNavigator.push({
-                kind: 'page',
-                // The picture's flight is the page's arrival; a slide over it would cut the flight.
-                arrivesOnItsOwn: true,
-                build: () => <PhotoViewerScreen pictures={pictures} index={index} gallery={gallery} />,
-              });
-            }),
-        });
-      },
-      (error: unknown) => logLine(`The photo viewer could not be loaded: ${String(error)}`),
-    ),
+    viewerModule
+      ? open(viewerModule)
+      : loadViewer().then(open, (error: unknown) => logLine(`The photo viewer could not be loaded: ${String(error)}`)),
   );
 }

@@ -37,8 +37,13 @@ describe('hero flight', () => {
   it('simply navigates where the browser has no view transitions', () => {
     const { tile } = page();
     const navigate = vi.fn();
-    expect(flyHero({ way: 'opening', from: () => tile, to: () => null, navigate })).toBe(false);
-    expect(navigate).toHaveBeenCalledOnce();
+    const told: string[] = [];
+    const onFlying = () => told.push('flying');
+    const onLanded = () => told.push('landed');
+    expect(flyHero({ way: 'opening', from: () => tile, to: () => null, navigate, onFlying, onLanded })).toBe(false);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(false);
+    // A cut arrives at once: the page is told so in the same task.
+    expect(told).toEqual(['flying', 'landed']);
     expect(tile.style.viewTransitionName).toBe('');
   });
 
@@ -52,17 +57,31 @@ describe('hero flight', () => {
     document.body.append(target);
     const vt = withViewTransitions();
     const seen: (string | null)[][] = [];
-    const flew = flyHero({ way: 'opening', from: () => tile, to: () => target, navigate: () => seen.push(vt.named()), crop: { x: 0.5, y: 0.25 } }, vt.doc);
+    const told: string[] = [];
+    const flew = flyHero(
+      {
+        way: 'opening',
+        from: () => tile,
+        to: () => target,
+        navigate: (flying) => seen.push([...vt.named(), String(flying)]),
+        crop: { x: 0.5, y: 0.25 },
+        onFlying: () => told.push('flying'),
+        onLanded: () => told.push(`landed, mark ${document.documentElement.dataset.heroFlight ?? 'gone'}`),
+      },
+      vt.doc,
+    );
     expect(flew).toBe(true);
     // While the update runs the tile has given its name up.
-    expect(seen).toEqual([[]]);
+    expect(seen).toEqual([['true']]);
     await vi.waitFor(() => expect(vt.named()).toEqual(['target']));
     expect(document.documentElement.dataset.heroFlight).toBe('opening');
     // The picture is cut like its tile at the tile's end.
     expect(document.documentElement.style.getPropertyValue('--hero-crop')).toBe('50% 25%');
+    expect(told).toEqual(['flying']);
     vt.finish();
     await vi.waitFor(() => expect(vt.named()).toEqual([]));
     expect(document.documentElement.dataset.heroFlight).toBeUndefined();
+    expect(told).toEqual(['flying', 'landed, mark gone']);
     expect(document.documentElement.style.getPropertyValue('--hero-crop')).toBe('');
   });
 

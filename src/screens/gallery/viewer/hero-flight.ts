@@ -51,11 +51,23 @@ const decoded = (el: HTMLElement) => (el instanceof HTMLImageElement && typeof e
 function waitFor(find: () => HTMLElement | null, timeoutMs: number): Promise<HTMLElement | null> {
   const deadline = Date.now() + timeoutMs;
   return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
     const poll = () => {
+      if (done) return;
+      clearTimeout(timer);
       const el = find();
-      if (el && isShown(el)) void decoded(el).then(() => resolve(el));
-      else if (Date.now() >= deadline) resolve(null);
-      else setTimeout(poll, POLL_MS);
+      if (el && isShown(el)) {
+        done = true;
+        void decoded(el).then(() => resolve(el));
+      } else if (Date.now() >= deadline) {
+        done = true;
+        resolve(null);
+      } else {
+        timer = setTimeout(poll, POLL_MS);
+        // A picture still on its way is looked at again the moment it arrives.
+        if (el instanceof HTMLImageElement && !el.complete) el.addEventListener('load', poll, { once: true });
+      }
     };
     poll();
   });
@@ -72,8 +84,12 @@ export interface HeroFlight {
   readonly from: () => HTMLElement | null;
   /** The element it lands on, found after the navigation. */
   readonly to: () => HTMLElement | null;
-  /** The navigation itself; it must render synchronously (flushSync). */
-  readonly navigate: () => void;
+  /** The navigation itself; it must render synchronously (flushSync). `flying` is false where it cuts. */
+  readonly navigate: (flying: boolean) => void;
+  /** The new page is drawn and the picture is on its way (at once where it cuts). */
+  readonly onFlying?: () => void;
+  /** The picture is in its place (at once where it cuts). */
+  readonly onLanded?: () => void;
   /** Where the tile's square crop sits in the picture (CSS object-position fractions). */
   readonly crop?: { readonly x: number; readonly y: number };
 }
@@ -87,7 +103,9 @@ export function flyHero(flight: HeroFlight, doc: ViewTransitionDocument = docume
   // Back to a tile that is not built (the viewer paged far from it): nowhere to land, so a cut.
   const landsSomewhere = flight.way === 'opening' || flight.to() !== null;
   if (!source || !landsSomewhere || !doc.startViewTransition) {
-    flight.navigate();
+    flight.navigate(false);
+    flight.onFlying?.();
+    flight.onLanded?.();
     return false;
   }
   let target: HTMLElement | null = null;
@@ -101,21 +119,27 @@ export function flyHero(flight: HeroFlight, doc: ViewTransitionDocument = docume
   source.style.viewTransitionName = HERO_NAME;
   const transition = doc.startViewTransition(async () => {
     source.style.viewTransitionName = '';
-    flight.navigate();
+    flight.navigate(true);
     target = await waitFor(flight.to, TARGET_WAIT_MS);
     if (target) target.style.viewTransitionName = HERO_NAME;
   });
+  let landed = false;
   const land = () => {
+    if (landed) return;
+    landed = true;
     source.style.viewTransitionName = '';
     if (target) target.style.viewTransitionName = '';
     // A flight that began since (a back press mid-flight) owns the marks now.
-    if (flightId !== flights) return;
-    delete root.dataset.heroFlight;
-    root.style.removeProperty('--hero-flight-ms');
-    root.style.removeProperty('--hero-crop');
+    if (flightId === flights) {
+      delete root.dataset.heroFlight;
+      root.style.removeProperty('--hero-flight-ms');
+      root.style.removeProperty('--hero-crop');
+    }
+    flight.onLanded?.();
   };
   // A skipped or aborted transition still runs the navigation; only the animation is lost.
-  transition.ready.catch(() => {});
+  const flying = () => flight.onFlying?.();
+  transition.ready.then(flying, flying);
   transition.updateCallbackDone.catch(land);
   transition.finished.then(land, land);
   return true;

@@ -71,6 +71,8 @@ export interface PhotoPagerHandle {
 export interface PhotoPagerProps {
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
+  /** Whether the pages beside the one on screen are drawn (and their pictures loaded) yet; true unless told. */
+  readonly neighbours?: boolean;
   readonly pictureUrl: (picture: GalleryPicture) => string;
   readonly background: string;
   readonly onPageChange: (index: number) => void;
@@ -94,7 +96,7 @@ function naturalSizeOf(img: HTMLImageElement): Size | undefined {
  * Ctrl + wheel between its contained and twice its covering scale.
  */
 export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
-  const { pictures, initialIndex, pictureUrl, background, onPageChange, onTap, onZoomedOut, onPulledDown, onNetworkBack } = props;
+  const { pictures, initialIndex, neighbours = true, pictureUrl, background, onPageChange, onTap, onZoomedOut, onPulledDown, onNetworkBack } = props;
   const { app } = useTheme();
   const zoomRef = useRef<ZoomRef>(null);
   const controllerRef = useRef<ControllerRef>(null);
@@ -206,7 +208,7 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
         }}
         carousel={{
           finite: true,
-          preload: PAGER.preload,
+          preload: neighbours ? PAGER.preload : 0,
           spacing: PAGER.spacing,
           padding: 0,
           imageFit: 'contain',

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { themeOf, type GalleryActivity, type GalleryPicture } from '../../../core/config';
 import { BannerStrip } from '../../../core/page/banner-strip';
@@ -27,6 +27,7 @@ import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerButtons } from './viewer-buttons';
 import { useElementSize } from '../use-size';
 import { useLatest } from './use-latest';
+import { whenIdleAfter, type ViewerArrival } from './viewer-arrival';
 
 // The crop mode and its library load when a picture is first cropped.
 const CropMode = lazy(() => import('./crop/crop-mode'));
@@ -35,6 +36,8 @@ export interface PhotoViewerScreenProps {
   readonly pictures: readonly GalleryPicture[];
   readonly index: number;
   readonly gallery: GalleryActivity;
+  /** Where the picture flying in is, when it flies: the page is furnished as it lands. */
+  readonly arrival?: ViewerArrival;
 }
 
 /** The pictures of one gallery full screen: paging, zoom, and the share and wallpaper actions. */
@@ -55,7 +58,7 @@ export function PhotoViewerScreen(props: PhotoViewerScreenProps): ReactNode {
   );
 }
 
-function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps & { theme: Theme }): ReactNode {
+function PhotoViewer({ pictures, index, gallery, arrival, theme }: PhotoViewerScreenProps & { theme: Theme }): ReactNode {
   const { assets } = useAppServices();
   const services = usePhotoServices();
   const { appNavigator, route, isTop } = useRouteScope();
@@ -70,6 +73,22 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
   const [messageBar, setMessageBar] = useState<HTMLDivElement | null>(null);
   const messageBarHeight = useElementSize(messageBar)?.height ?? 0;
   const { app } = theme;
+
+  // While the picture flies in, the page is its picture alone: the bar and buttons (hidden until
+  // it lands) join once it is on its way, the neighbouring pictures once it is in place.
+  const [furnished, setFurnished] = useState(arrival === undefined);
+  const [neighbours, setNeighbours] = useState(arrival === undefined);
+  useEffect(() => {
+    if (!arrival) return;
+    let live = true;
+    // Rendered in slices between the flight's frames, so the flight starts and keeps its pace.
+    void arrival.inFlight.then(() => live && startTransition(() => setFurnished(true)));
+    const stop = whenIdleAfter(arrival.inPlace, () => startTransition(() => setNeighbours(true)));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [arrival]);
 
   const onScreen = useRef(true);
   useEffect(() => {
@@ -203,6 +222,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
           ref={pager}
           pictures={pictures}
           initialIndex={index}
+          neighbours={neighbours}
           pictureUrl={pictureUrl}
           background={controlsVisible ? app.colors.background : '#000'}
           onPageChange={setCurrentIndex}
@@ -211,7 +231,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
           onPulledDown={() => void appNavigator.maybePop()}
           onNetworkBack={onNetworkBack}
         />
-        {controlsVisible && (
+        {furnished && controlsVisible && (
           <ViewerAppBar
             className="photo-viewer-bar"
             title={picture?.title ?? ''}
@@ -219,7 +239,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
             overlay
           />
         )}
-        {controlsVisible && (
+        {furnished && controlsVisible && (
           <ViewerButtons
             className="photo-viewer-buttons"
             lift={messages.message ? messageBarHeight : 0}
@@ -236,7 +256,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
             <ProgressIndicator label="Working" />
           </Box>
         )}
-        <MessageBar ref={setMessageBar} message={messages.message} onClose={messages.hide} />
+        {furnished && <MessageBar ref={setMessageBar} message={messages.message} onClose={messages.hide} />}
       </Box>
       <BannerStrip activity={gallery} />
     </Box>
