@@ -1,4 +1,4 @@
-import { createTransport } from '@sentry/react';
+import { createTransport, flush } from '@sentry/react';
 import { screen } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -41,8 +41,8 @@ describe('a page that fails to build, under the real error-reporting client', ()
     );
     await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.'));
     await vi.waitFor(() => expect(eventsWith('gallery page broke')).toBe(1));
-    // Give a second report, if one were coming, the time to arrive.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A second report would have been taken with the first: once the client has sent all it holds, there is none.
+    await flush();
     expect(eventsWith('gallery page broke')).toBe(1);
     expect(crashes).toEqual([]);
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;

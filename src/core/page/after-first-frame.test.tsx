@@ -9,7 +9,24 @@ afterEach(() => {
   delete (document as { startViewTransition?: unknown }).startViewTransition;
 });
 
-const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const nextMessage = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+/** Two rounds of what a deferred body waits for (a frame, then a posted message), so it would have shown by now. */
+const nextFrames = () =>
+  act(async () => {
+    for (let round = 0; round < 2; round++) {
+      await nextFrame();
+      await nextMessage();
+    }
+  });
 
 it('a pushed page builds its deferred body only once the page itself is drawn', async () => {
   vi.stubGlobal('matchMedia', () => ({ matches: false }));

@@ -8,7 +8,7 @@ import type { BenchRow, BenchSuite } from '../lib/suite';
 import { baselinePageHtml } from '../speed/baseline-page';
 import { launchBenchBrowser } from '../speed/browser';
 import { runFirstScreen, type FirstScreenRun } from '../speed/first-screen-run';
-import { serveCompressed } from '../speed/static-site';
+import { serveStatic } from '../lib/server';
 import { BENCH_DEVICE_QUERY } from '../lib/device-profile';
 
 /*
@@ -39,7 +39,7 @@ const suite: BenchSuite = {
     const dist = ensureBuild('app');
     const plan = await loadFirstScreenPlan(process.cwd());
     const baseline = baselinePageHtml(plan, titleFontUrl(dist, plan));
-    const site = await serveCompressed(dist, new Map([[BASELINE_PATH, baseline]]));
+    const site = await serveStatic({ root: dist, gzip: true, cacheControl: 'no-store', pages: new Map([[BASELINE_PATH, baseline]]) });
     // A browser of its own, whose outside hosts fail to resolve: no request waits on a route handler.
     const browser = await launchBenchBrowser();
     const pictures = plan.cardPictures.length;
@@ -48,8 +48,8 @@ const suite: BenchSuite = {
       let bytes: { app: FirstScreenRun['bytes']; baseline: FirstScreenRun['bytes'] } | undefined;
       for (const cpu of [1, 4]) {
         const runs = await interleaved(context.runs, {
-          app: () => runFirstScreen(browser, `${site.origin}/${BENCH_DEVICE_QUERY}`, cpu, pictures),
-          baseline: () => runFirstScreen(browser, `${site.origin}${BASELINE_PATH}`, cpu, pictures),
+          app: () => runFirstScreen(browser, `${site.url}/${BENCH_DEVICE_QUERY}`, cpu, pictures),
+          baseline: () => runFirstScreen(browser, `${site.url}${BASELINE_PATH}`, cpu, pictures),
         });
         bytes ??= { app: runs.app[0]!.bytes, baseline: runs.baseline[0]!.bytes };
         const pair = (metric: string, unit: string, pick: (run: FirstScreenRun) => number, maxRatio: number): BenchRow => ({

@@ -8,7 +8,7 @@ import type { BenchRow, BenchSuite } from '../lib/suite';
 import { BASELINE_CARD, baselineInteractionsScript, baselinePageHtml } from '../speed/baseline-page';
 import { launchBenchBrowser } from '../speed/browser';
 import { runInteraction, type InteractionRun, type InteractionPlan } from '../speed/interaction-run';
-import { serveCompressed } from '../speed/static-site';
+import { serveStatic } from '../lib/server';
 import { BENCH_DEVICE_QUERY } from '../lib/device-profile';
 
 /*
@@ -29,16 +29,16 @@ const suite: BenchSuite = {
     const plan = await loadFirstScreenPlan(process.cwd());
     const font = readdirSync(join(dist, 'static')).find((name) => /^roboto-latin-300-normal-.*\.woff2$/.test(name));
     const baseline = baselinePageHtml(plan, font && `/static/${font}`, baselineInteractionsScript(plan));
-    const site = await serveCompressed(dist, new Map([[BASELINE_PATH, baseline]]));
+    const site = await serveStatic({ root: dist, gzip: true, cacheControl: 'no-store', pages: new Map([[BASELINE_PATH, baseline]]) });
     const browser = await launchBenchBrowser();
     const cardIndex = plan.cards.findIndex((card) => card.kind === 'GalleryCard' && card.activity.route === ROUTES.cakes);
     const app = (target: string, opens: string): InteractionPlan => ({
-      url: `${site.origin}/${BENCH_DEVICE_QUERY}`,
+      url: `${site.url}/${BENCH_DEVICE_QUERY}`,
       target,
       opens,
       ready: '[data-testid="card-picture"][data-status="loaded"]',
     });
-    const still = (target: string, opens: string): InteractionPlan => ({ url: `${site.origin}${BASELINE_PATH}`, target, opens, ready: `${BASELINE_CARD} img` });
+    const still = (target: string, opens: string): InteractionPlan => ({ url: `${site.url}${BASELINE_PATH}`, target, opens, ready: `${BASELINE_CARD} img` });
     const measures: readonly { metric: string; app: InteractionPlan; baseline: InteractionPlan; budgetOn: keyof InteractionRun }[] = [
       {
         metric: `card tap to the new page's first frame, CPU ${CPU}x`,
