@@ -40,6 +40,9 @@ export interface LaunchView {
   readonly script: string;
 }
 
+/** A card of the view. */
+export const LAUNCH_VIEW_CARD = '.lv-card';
+
 /** The toolkit's Menu and InfoOutlined icons, which the app bar draws; by the toolkit's code points. */
 const MENU_ICON = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
 const INFO_ICON =

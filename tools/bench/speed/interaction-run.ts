@@ -51,6 +51,45 @@ export interface InteractionRun {
   readonly nextPaint: number;
 }
 
+export interface LaunchTapPlan {
+  readonly url: string;
+  /** The card to tap, drawn by the page before any script runs. */
+  readonly target: string;
+  /** The address of the card's picture: the tap comes the moment it is first painted. */
+  readonly picture: string;
+  /** What the tap opens; its first frame ends the measurement. */
+  readonly opens: string;
+}
+
+/**
+ * Loads the page with the CPU slowed from the start and taps the card the moment its picture is
+ * first painted, while the app's code may still be loading: from the tap to the first frame of
+ * what it opens. A tap that opens nothing fails the run.
+ */
+export async function runLaunchTap(browser: Browser, plan: LaunchTapPlan, cpu: number): Promise<number> {
+  const { context, page } = await openBenchPage(browser, cpu, `${PROBE_SCRIPT}\n${FRAME_WATCH_SCRIPT}`);
+  try {
+    await page.goto(plan.url, { waitUntil: 'commit' });
+    await page.evaluate((selector) => (window.__frameWatch!.selector = selector), plan.opens);
+    const box = await page.locator(plan.target).first().boundingBox({ timeout: 30_000 });
+    if (!box) throw new Error(`${plan.target} has no box to tap.`);
+    await page.waitForFunction((picture) => window.__bench!.elements.some((e) => e.url.endsWith(picture)), plan.picture, {
+      timeout: 60_000,
+      polling: 'raf',
+    });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    try {
+      await page.waitForFunction(() => window.__frameWatch!.firstFrame !== null, undefined, { timeout: 30_000, polling: 50 });
+    } catch {
+      throw new Error(`A tap on ${plan.target} made as its picture showed opened nothing (${plan.opens}).`);
+    }
+    const watch = await page.evaluate(() => window.__frameWatch!);
+    return watch.firstFrame! - watch.tapAt!;
+  } finally {
+    await context.close();
+  }
+}
+
 export interface InteractionPlan {
   readonly url: string;
   /** What to tap. */

@@ -10,7 +10,8 @@ export const PROBE_SCRIPT = `(() => {
     } catch {}
   };
   observe('paint', (e) => { if (e.name === 'first-contentful-paint') probe.fcp = e.startTime; });
-  observe('element', (e) => probe.elements.push({ id: e.identifier, time: e.renderTime || e.loadTime, url: e.url }));
+  // Pictures drawn by the app's own view tree (under #root) are live: its handlers answer taps.
+  observe('element', (e) => probe.elements.push({ id: e.identifier, time: e.renderTime || e.loadTime, url: e.url, live: !!(e.element && e.element.closest('#root')) }));
   observe('longtask', (e) => probe.longTasks.push({ start: e.startTime, duration: e.duration }));
   observe('event', (e) => probe.events.push({ name: e.name, start: e.startTime, duration: e.duration, processingEnd: e.processingEnd, interactionId: e.interactionId }), { durationThreshold: 16 });
 })();`;
@@ -19,6 +20,8 @@ export interface ProbeElement {
   readonly id: string;
   readonly time: number;
   readonly url: string;
+  /** Drawn by the app's view tree, not by the page's launch view. */
+  readonly live: boolean;
 }
 
 export interface ProbeState {

@@ -14,8 +14,9 @@ import { BENCH_DEVICE_QUERY } from '../lib/device-profile';
 /*
  * The app's first screen against a static page that draws the same app bar and the same card
  * pictures in the same grid (generated from the configuration), in fresh profiles with the cache
- * off, at full speed and with the CPU slowed four times (a mid-range phone); then what the first
- * screen fetched before its pictures were painted, by kind, and its long tasks.
+ * off, at full speed and with the CPU slowed four times (a mid-range phone); the moment the app's
+ * own dashboard, the one that answers taps, has painted them too; then what the first screen
+ * fetched before its pictures were painted, by kind, and its long tasks.
  */
 
 export const BASELINE_PATH = '/bench/first-screen-baseline.html';
@@ -48,7 +49,7 @@ const suite: BenchSuite = {
       let bytes: { app: FirstScreenRun['bytes']; baseline: FirstScreenRun['bytes'] } | undefined;
       for (const cpu of [1, 4]) {
         const runs = await interleaved(context.runs, {
-          app: () => runFirstScreen(browser, `${site.url}/${BENCH_DEVICE_QUERY}`, cpu, pictures),
+          app: () => runFirstScreen(browser, `${site.url}/${BENCH_DEVICE_QUERY}`, cpu, pictures, true),
           baseline: () => runFirstScreen(browser, `${site.url}${BASELINE_PATH}`, cpu, pictures),
         });
         bytes ??= { app: runs.app[0]!.bytes, baseline: runs.baseline[0]!.bytes };
@@ -69,6 +70,14 @@ const suite: BenchSuite = {
         rows.push(
           pair('first contentful paint', 'ms', (r) => r.fcp, budget),
           pair('card pictures painted', 'ms', (r) => r.picturesPainted, budget),
+          {
+            // The static page's pictures are all it has; the app is usable once its own dashboard is drawn.
+            metric: `live dashboard (answers taps) against the static page's pictures, CPU ${cpu}x`,
+            unit: 'ms',
+            baseline: { label: STATIC, value: median(runs.baseline.map((r) => r.picturesPainted)) },
+            subject: { label: APP, value: median(runs.app.map((r) => r.liveDashboard)) },
+            maxRatio: cpu === 1 ? 2 : 2.5,
+          },
           alone('long tasks before the pictures (median)', '', (r) => r.longTasks),
           alone('long-task time before the pictures', 'ms', (r) => r.longTaskMs),
         );

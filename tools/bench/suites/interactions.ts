@@ -5,9 +5,10 @@ import { loadFirstScreenPlan } from '../../first-screen/load-configuration';
 import { ensureBuild } from '../lib/builds';
 import { interleaved, median } from '../lib/stats';
 import type { BenchRow, BenchSuite } from '../lib/suite';
+import { LAUNCH_VIEW_CARD } from '../../first-screen/launch-view';
 import { BASELINE_CARD, baselineInteractionsScript, baselinePageHtml } from '../speed/baseline-page';
 import { launchBenchBrowser } from '../speed/browser';
-import { runInteraction, type InteractionRun, type InteractionPlan } from '../speed/interaction-run';
+import { runInteraction, runLaunchTap, type InteractionRun, type InteractionPlan } from '../speed/interaction-run';
 import { serveStatic } from '../lib/server';
 import { BENCH_DEVICE_QUERY } from '../lib/device-profile';
 
@@ -15,7 +16,8 @@ import { BENCH_DEVICE_QUERY } from '../lib/device-profile';
  * Taps at four times slowed CPU (a mid-range phone), each in a fresh profile once the dashboard
  * has settled: a gallery card to the first frame of the gallery page, the menu button to the
  * first frame of the drawer. Beside each, the same tap on a static page whose few lines of
- * script show a page or a drawer: the floor any page meets. INP's "good" limit is 200 ms.
+ * script show a page or a drawer: the floor any page meets. INP's "good" limit is 200 ms. Then a
+ * card tapped on the launch view the moment its picture shows, before the app is up.
  */
 
 const BASELINE_PATH = '/bench/interactions-baseline.html';
@@ -72,6 +74,27 @@ const suite: BenchSuite = {
           row(`${measure.metric.split(' to ')[0]}: next paint (Event Timing), CPU ${CPU}x`, 'nextPaint', true),
         );
       }
+      // No static page to set it beside: a page without script has no later moment to open the card in.
+      const launchTaps: number[] = [];
+      for (let run = 0; run < context.runs; run++) {
+        launchTaps.push(
+          await runLaunchTap(
+            browser,
+            {
+              url: `${site.url}/${BENCH_DEVICE_QUERY}`,
+              target: `${LAUNCH_VIEW_CARD} >> nth=${cardIndex}`,
+              picture: plan.cardPictures[cardIndex]!,
+              opens: `[data-route="${ROUTES.cakes}"]`,
+            },
+            CPU,
+          ),
+        );
+      }
+      rows.push({
+        metric: `launch tap (a card tapped as its picture first shows) to the gallery's first frame, CPU ${CPU}x`,
+        unit: 'ms',
+        subject: { label: 'app', value: median(launchTaps) },
+      });
     } finally {
       await browser.close();
       await site.close();
