@@ -76,11 +76,12 @@ export async function attachAppRoot(deps: AttachRootDeps): Promise<void> {
       <LaunchViewRemoval />
     </ScreenProviders>,
   );
-  // What the first screen does not draw loads once it is up: the other screens, the drawer and,
-  // on the web, the offline copy of the app.
+  // What the first screen does not draw loads once it is up: the error-reporting SDK, the other
+  // screens, the drawer and, on the web, the offline copy of the app.
   afterFirstFrame(() => {
     // Tells the benchmark where the first screen's own requests end.
     performance.mark(AFTER_FIRST_FRAME_MARK);
+    platform.errorReporting.completeStart().catch(() => {});
     preloadScreens();
     preloadNavigationDrawer().catch(() => {});
     platform.appUpdates.start();

@@ -9,14 +9,23 @@ import { composeGalleryServices } from './gallery-services';
 import { loadPlatform } from './load-platform';
 import { startApp } from './start-app';
 import { exposeTestSurface } from './test-surface';
+import type { ErrorReportingClient } from '../platform/error-reporting';
 import '../core/theme/fonts';
 
-const showStartupFailure = (error: unknown) => showFailureScreen(error, 'startup', APP_TITLE);
+// Set once the platform is chosen: a failure page sends what error reporting holds.
+let errorReporting: ErrorReportingClient | undefined;
+const sendHeldReports = () => void errorReporting?.completeStart().catch(() => {});
+
+const showStartupFailure = (error: unknown) => {
+  showFailureScreen(error, 'startup', APP_TITLE);
+  sendHeldReports();
+};
 
 // Not a top-level await: the platform's chunk imports code this module's chunk holds, so this
 // module must finish evaluating before that chunk can.
 async function main(): Promise<void> {
   const { platform, device } = await loadPlatform();
+  errorReporting = platform.errorReporting;
   // The ads start-up needs the consent and ads code before the first screen: fetch both now,
   // beside error reporting's start, rather than one after the other later. Nothing is called yet.
   platform.consent().catch(() => {});
@@ -31,9 +40,10 @@ async function main(): Promise<void> {
   if (platform.kind === 'browser') exposeTestSurface(window, coordinator);
   const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
   // An error that escapes rendering unmounts the whole tree: show the failure page in its place.
-  const rootHooks = withCrashScreen(services.errorReporting.reactErrorHooks, (error) =>
-    showFailureScreen(error, 'crash', APP_TITLE),
-  );
+  const rootHooks = withCrashScreen(services.errorReporting.reactErrorHooks, (error) => {
+    showFailureScreen(error, 'crash', APP_TITLE);
+    sendHeldReports();
+  });
 
   await startApp({
     initPlatform: () => platform.init(),

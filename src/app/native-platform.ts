@@ -3,7 +3,6 @@ import { nativeWebViews } from '../platform/native/native-web-views';
 import { windowHistory } from '../platform/web/window-history';
 import type { Platform } from '../platform/platform';
 import { PACKAGED_APP_UPDATES } from '../platform/app-updates';
-import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
 import { systemClock, systemTimers } from '../platform/web/system-clock';
 import { NativeConnectivity } from '../platform/native/native-connectivity';
 import { NativeDeviceInfo } from '../platform/native/native-device-info';
@@ -15,6 +14,7 @@ import { NativeLifecycle } from '../platform/native/native-lifecycle';
 import { NativeLocale } from '../platform/native/native-locale';
 import { NativeOrientation } from '../platform/native/native-orientation';
 import { NativePreferencesStore } from '../platform/native/native-preferences';
+import { createErrorReportingClient } from './error-reporting-client';
 import { once } from './lazy';
 import { NativeStorePage } from '../platform/native/native-store-page';
 import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
@@ -42,7 +42,7 @@ export function createNativePlatform(): Platform {
     timers: systemTimers,
     flurry: new NativeFlurryAgent(),
     firebase: createNativeFirebaseCore(),
-    errorReporting: new SentryErrorReportingClient(),
+    errorReporting: createErrorReportingClient(),
     webViews: nativeWebViews(assets),
     ads: once(() => import('../platform/native/native-ads').then((m) => new m.NativeAdsSdk())),
     consent: once(() => import('../platform/native/native-consent').then((m) => m.createNativeConsent())),

@@ -6,18 +6,26 @@ import { buildAppConfiguration } from '../core/config/generated/app-configuratio
 import { AppRoot } from '../core/shell/app-root';
 import { quietAppRootProps } from '../core/shell/testing';
 import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
+import { StartupErrorReportingClient } from '../platform/web/startup-error-reporting';
 import { startErrorReporting } from '../services/errors';
 import { withCrashScreen } from './crash-screen-hooks';
 import { pageBuilders } from './pages';
 
-/* The real error-reporting client under the app root, as main.tsx wires it; its envelopes are kept. */
+/*
+ * The real error-reporting clients under the app root, as the composition wires them (the start-up
+ * client, which hands over to the SDK once the first screen is up); the envelopes are kept.
+ */
 const envelopes: string[] = [];
 const transport = (options: Parameters<typeof createTransport>[0]) =>
   createTransport(options, (request) => {
     envelopes.push(typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body));
     return Promise.resolve({ statusCode: 200 });
   });
-const client = new SentryErrorReportingClient({ env: {}, transport, logError: () => {} });
+const client = new StartupErrorReportingClient({
+  env: {},
+  logError: () => {},
+  load: () => Promise.resolve(new SentryErrorReportingClient({ env: {}, transport, logError: () => {} })),
+});
 const config = buildAppConfiguration();
 const GALLERY = '/photogallery_1694452793_207ebcb7bb';
 
@@ -40,8 +48,8 @@ describe('a page that fails to build, under the real error-reporting client', ()
       <AppRoot {...quietAppRootProps(config, { ...pageBuilders, GalleryActivity: () => <Broken /> }, GALLERY)} />,
     );
     await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.'));
-    await vi.waitFor(() => expect(eventsWith('gallery page broke')).toBe(1));
-    // A second report would have been taken with the first: once the client has sent all it holds, there is none.
+    // The first screen is up: the start-up client hands what it holds to the SDK, which sends it all.
+    await client.completeStart();
     await flush();
     expect(eventsWith('gallery page broke')).toBe(1);
     expect(crashes).toEqual([]);
