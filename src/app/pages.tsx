@@ -30,6 +30,9 @@ function onDemand(activity: Activity, screen: ReactNode): ReactNode {
   return <Suspense fallback={<ActivityPage activity={activity}>{null}</ActivityPage>}>{screen}</Suspense>;
 }
 
+/** The kinds whose pages draw without MUI: the first screen, which then needs none of its code. */
+export const PLAIN_PAGES: ReadonlySet<Activity['kind']> = new Set(['DashboardActivity']);
+
 /** The page of each activity kind. */
 export const pageBuilders: PageBuilders = {
   DashboardActivity: (activity) => <DashboardScreen activity={activity} />,

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
 import { AppRoot } from '../core/shell/app-root';
+import { preloadRouteErrorPage } from '../core/shell/route-error-boundary';
 import { quietAppRootProps } from '../core/shell/testing';
 import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
 import { StartupErrorReportingClient } from '../platform/web/startup-error-reporting';
@@ -31,7 +32,8 @@ const GALLERY = '/photogallery_1694452793_207ebcb7bb';
 
 const eventsWith = (message: string) => envelopes.filter((e) => e.includes(`"value":"${message}"`)).length;
 
-beforeAll(() => startErrorReporting(client, config, () => {}));
+// The error page's code is loaded first: on a busy machine its import alone can outlast a wait.
+beforeAll(() => Promise.all([startErrorReporting(client, config, () => {}), preloadRouteErrorPage()]));
 
 describe('a page that fails to build, under the real error-reporting client', () => {
   it('is reported once and shows the error page', async () => {

@@ -3,6 +3,7 @@ import { appBarColors } from '../../src/core/config/theme-config';
 import type { DashboardCard, IconGlyph } from '../../src/core/config/types';
 import { ABOUT_ICON } from '../../src/core/page/about-route';
 import { leadingControl } from '../../src/core/page/leading-control';
+import { MATERIAL_ICON_PATHS, MENU_ICON_PATH } from '../../src/core/page/material-icons';
 import { PAGE_METRICS } from '../../src/core/page/page-metrics';
 import { argbToCss, fadeBy, isTransparentCss } from '../../src/core/theme/colors';
 import { textStyleCss, type TextCss } from '../../src/core/theme/text-styles';
@@ -43,15 +44,6 @@ export interface LaunchView {
 /** A card of the view. */
 export const LAUNCH_VIEW_CARD = '.lv-card';
 
-/** The toolkit's Menu and InfoOutlined icons, which the app bar draws; by the toolkit's code points. */
-const MENU_ICON = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
-const INFO_ICON =
-  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
-const MATERIAL_PATHS: ReadonlyMap<number, string> = new Map([[0xe33d, INFO_ICON]]);
-
-/** Material's shadow at elevation 4, the app bar's. */
-const APP_BAR_SHADOW =
-  '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)';
 
 const FONT_AWESOME = { family: '"Font Awesome 5 Free"', weight: { FontAwesome5_Solid: 900, FontAwesome5: 400 } } as const;
 
@@ -81,7 +73,7 @@ function materialIcon(path: string, size: number, color: string): string {
 
 /** An app bar button: 48 square, its icon centred. An icon this view cannot draw keeps its room. */
 function barButton(glyph: IconGlyph | undefined, size: number, color: string): string {
-  const path = glyph?.fontFamily === 'MaterialIcons' ? MATERIAL_PATHS.get(glyph.codePoint) : undefined;
+  const path = glyph?.fontFamily === 'MaterialIcons' ? MATERIAL_ICON_PATHS.get(glyph.codePoint) : undefined;
   return `<span class="lv-button">${path ? materialIcon(path, size, color) : ''}</span>`;
 }
 
@@ -154,7 +146,7 @@ export function launchView(plan: FirstScreenPlan, options: LaunchViewOptions = {
     `${id} *{box-sizing:border-box}` +
     `${id} [data-text]::before{content:attr(data-text)}` +
     `.lv-scroll{flex:1;min-height:0;overflow-y:auto;overflow-x:hidden;overscroll-behavior-y:contain}` +
-    `.lv-bar{height:calc(${m.appBarHeight}px + ${m.statusBarInset});padding-top:${m.statusBarInset};display:flex;align-items:center;background-color:${argbToCss(bar.background)};color:${argbToCss(bar.foreground)}${(bar.background >>> 24) === 0xff ? `;box-shadow:${APP_BAR_SHADOW}` : ''}}` +
+    `.lv-bar{height:calc(${m.appBarHeight}px + ${m.statusBarInset});padding-top:${m.statusBarInset};display:flex;align-items:center;background-color:${argbToCss(bar.background)};color:${argbToCss(bar.foreground)}${(bar.background >>> 24) === 0xff ? `;box-shadow:${m.appBarShadow}` : ''}}` +
     `.lv-leading{width:${m.appBarHeight}px;display:flex;justify-content:center;flex:none}` +
     `.lv-button{width:${m.appBarIconButton}px;height:${m.appBarIconButton}px;display:flex;align-items:center;justify-content:center;flex:none}` +
     `.lv-bar-title{flex:1;min-width:0;margin:0 ${m.appBarTitleSpacing}px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;${titleCss}}` +
@@ -177,7 +169,7 @@ export function launchView(plan: FirstScreenPlan, options: LaunchViewOptions = {
   const actions = [...dashboard.appBarActions.map((a) => a.icon), ABOUT_ICON];
   const header =
     `<header class="lv-bar">` +
-    (leading === 'none' ? '' : `<span class="lv-leading">${leading === 'openDrawer' ? `<span class="lv-button">${materialIcon(MENU_ICON, icon.size, icon.color)}</span>` : '<span class="lv-button"></span>'}</span>`) +
+    (leading === 'none' ? '' : `<span class="lv-leading">${leading === 'openDrawer' ? `<span class="lv-button">${materialIcon(MENU_ICON_PATH, icon.size, icon.color)}</span>` : '<span class="lv-button"></span>'}</span>`) +
     `<span class="lv-bar-title" data-text="${escapeHtml(dashboard.title)}"></span>` +
     actions.map((glyph) => barButton(glyph, icon.size, icon.color)).join('') +
     `</header>`;

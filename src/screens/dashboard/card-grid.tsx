@@ -1,7 +1,7 @@
-import { useTheme } from '@mui/material/styles';
 import { memo, useMemo, type ReactNode } from 'react';
 import type { DashboardCard } from '../../core/config';
 import { argbToCss, fadeBy } from '../../core/theme/colors';
+import { usePageTheme } from '../../core/theme/page-theme';
 import { CARD_METRICS } from './card-metrics';
 import { DashboardCardView } from './dashboard-card-view';
 import { cellArea, gridTracks, placeCards } from './place-cards';
@@ -20,7 +20,7 @@ export interface CardGridProps {
  * from its width alone, so nothing moves when the pictures arrive.
  */
 export const CardGrid = memo(function CardGrid({ cards, columns, pictureUrl, onTapOf }: CardGridProps): ReactNode {
-  const { app } = useTheme();
+  const { app } = usePageTheme();
   const placeholder = argbToCss(fadeBy(app.scheme.onBackground, CARD_METRICS.placeholderOpacity));
   const layout = useMemo(() => placeCards(cards.map((c) => c.span), columns), [cards, columns]);
   return (

@@ -1,8 +1,8 @@
-import { ButtonBase } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import type { DashboardCard } from '../../core/config';
 import { argbToCss, fadeBy } from '../../core/theme/colors';
 import { Glyph } from '../../core/page/glyph';
+import { TAP_RIPPLE } from '../../core/page/tap-ripple';
 import { textStyleCss } from '../../core/theme/text-styles';
 import { CardPicture } from './card-picture';
 import { CARD_METRICS } from './card-metrics';
@@ -51,6 +51,23 @@ function CardTitle({ card }: { card: DashboardCard }): ReactNode {
   );
 }
 
+/** Keys for a control that is not a native button: Enter acts as it goes down, Space as it comes up. */
+function buttonKeys(activate: () => void) {
+  return {
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+      // Space would scroll the page.
+      event.preventDefault();
+      if (event.key === 'Enter') activate();
+    },
+    onKeyUp: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.target !== event.currentTarget || event.key !== ' ') return;
+      event.preventDefault();
+      activate();
+    },
+  };
+}
+
 /** One dashboard card: its picture, the icon and title over it, the count on gallery cards. */
 export function DashboardCardView({ card, pictureUrl, picturePlaceholder, onTap }: DashboardCardViewProps): ReactNode {
   const { margin, shape } = card;
@@ -90,9 +107,17 @@ export function DashboardCardView({ card, pictureUrl, picturePlaceholder, onTap 
       }}
     >
       {onTap ? (
-        <ButtonBase component="div" focusRipple onClick={onTap} className="dashboard-card__layer" style={{ color: CARD_METRICS.rippleColor }}>
+        <div
+          role="button"
+          tabIndex={0}
+          className="dashboard-card__layer tap-target"
+          style={{ color: CARD_METRICS.rippleColor }}
+          onClick={onTap}
+          {...buttonKeys(onTap)}
+          {...TAP_RIPPLE.fromTouch}
+        >
           {content}
-        </ButtonBase>
+        </div>
       ) : (
         <div className="dashboard-card__layer">{content}</div>
       )}
