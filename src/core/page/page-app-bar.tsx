@@ -13,6 +13,7 @@ import { usePageDrawer } from './open-navigation-drawer';
 import { PAGE_METRICS } from './page-metrics';
 import { TAP_RIPPLE } from './tap-ripple';
 import './page-app-bar.css';
+import './tap-ripple.css';
 
 const m = PAGE_METRICS;
 

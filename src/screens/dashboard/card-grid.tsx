@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode, type Ref } from 'react';
 import type { DashboardCard } from '../../core/config';
 import { argbToCss, fadeBy } from '../../core/theme/colors';
 import { usePageTheme } from '../../core/theme/page-theme';
@@ -13,18 +13,20 @@ export interface CardGridProps {
   readonly pictureUrl: (card: DashboardCard) => string;
   /** Called for cards with an action; absent for a card means it takes no taps. */
   readonly onTapOf: (card: DashboardCard) => (() => void) | undefined;
+  readonly ref?: Ref<HTMLDivElement>;
 }
 
 /**
  * The dashboard's grid: equal columns, square cells, no spacing. The grid's height follows
  * from its width alone, so nothing moves when the pictures arrive.
  */
-export const CardGrid = memo(function CardGrid({ cards, columns, pictureUrl, onTapOf }: CardGridProps): ReactNode {
+export const CardGrid = memo(function CardGrid({ cards, columns, pictureUrl, onTapOf, ref }: CardGridProps): ReactNode {
   const { app } = usePageTheme();
   const placeholder = argbToCss(fadeBy(app.scheme.onBackground, CARD_METRICS.placeholderOpacity));
   const layout = useMemo(() => placeCards(cards.map((c) => c.span), columns), [cards, columns]);
   return (
     <div
+      ref={ref}
       data-testid="card-grid"
       className="dashboard-grid"
       style={gridTracks(layout, columns)}

@@ -3,6 +3,7 @@ import type { DashboardCard } from '../../core/config';
 import { argbToCss, fadeBy } from '../../core/theme/colors';
 import { Glyph } from '../../core/page/glyph';
 import { TAP_RIPPLE } from '../../core/page/tap-ripple';
+import '../../core/page/tap-ripple.css';
 import { textStyleCss } from '../../core/theme/text-styles';
 import { CardPicture } from './card-picture';
 import { CARD_METRICS } from './card-metrics';

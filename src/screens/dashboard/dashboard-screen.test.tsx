@@ -5,7 +5,7 @@ import { buildAppConfiguration } from '../../core/config/generated/app-configura
 import { ROUTES } from '../../core/config/generated/activities';
 import { renderPages, screenPages, withActivity } from '../../core/page/testing';
 import type { DashboardActivity } from '../../core/config';
-import { DashboardScreen } from './dashboard-screen';
+import { DashboardScreen, type HeldTap } from './dashboard-screen';
 import { preloadRouteErrorPage } from '../../core/shell/route-error-boundary';
 
 const pageBuilders = screenPages({ DashboardActivity: (activity) => <DashboardScreen activity={activity} /> });
@@ -57,6 +57,21 @@ describe('DashboardScreen', () => {
     expect(url).toBe('https://play.google.com/store/apps/developer?id=Wendlor+Apps');
     expect(new URL(url).searchParams.get('id')).toBe('Wendlor Apps');
     expect(harness.navigations).toEqual([]);
+  });
+
+  it.each([
+    { card: 2, navigations: [{ to: ROUTES.cakes, stack: [ROUTES.dashboard] }], launched: 0 },
+    { card: 5, navigations: [], launched: 1 },
+    { card: 0, navigations: [], launched: 0 },
+  ])('a tap held while the app started (card $card) is carried out once, as a tap made now', async ({ card, navigations, launched }) => {
+    const held: HeldTap[] = [{ card, x: 10, y: 10, pressedAt: performance.now(), releasedAt: performance.now() }];
+    const takeHeldTap = vi.fn(() => held.shift());
+    const pages = screenPages({ DashboardActivity: (activity) => <DashboardScreen activity={activity} takeHeldTap={takeHeldTap} /> });
+    const harness = renderPages({ pages, stack: [ROUTES.dashboard] });
+    await waitFor(() => expect(harness.navigations).toEqual(navigations));
+    expect(harness.services.launchExternal).toHaveBeenCalledTimes(launched);
+    // The card that takes the tap shows the press the launch view began.
+    expect(cards()[card]!.querySelectorAll('.tap-ripple__ink')).toHaveLength(navigations.length + launched);
   });
 
   it('a card reference that does not resolve makes the page fail loudly', () => {
