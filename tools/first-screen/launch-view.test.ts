@@ -86,7 +86,8 @@ describe("the launch view's taps", () => {
     document.body.innerHTML = `${markup}<div id="root"></div><div role="dialog" id="over"></div>`;
     document.querySelectorAll<HTMLElement>('.lv-card').forEach((card, i) => (card.getBoundingClientRect = () => new DOMRect(i * 100, 0, 100, 100)));
     // eslint-disable-next-line @typescript-eslint/no-implied-eval
-    new Function('location', script)({ pathname: plain ? '/about' : '/' });
+    const run = new Function('location', script) as (at: { pathname: string }) => void;
+    run({ pathname: plain ? '/about' : '/' });
   }
   type Step = { readonly card: number; readonly click?: boolean; readonly on?: string };
   function press({ card, click = true, on = 'root' }: Step) {
