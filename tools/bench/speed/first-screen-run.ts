@@ -45,10 +45,12 @@ export async function runFirstScreen(browser: Browser, url: string, cpu: number,
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
+      // No inner functions: the runner's transpiler would name them with a helper the page lacks.
       ({ count, live }) => {
-        const painted = (onlyLive: boolean) =>
-          new Set(window.__bench?.elements.filter((e) => e.id === 'card-picture' && (!onlyLive || e.live)).map((e) => e.url)).size;
-        return painted(false) >= count && (!live || painted(true) >= count);
+        const pictures = window.__bench?.elements.filter((e) => e.id === 'card-picture') ?? [];
+        const all = new Set(pictures.map((e) => e.url)).size;
+        const ownView = new Set(pictures.filter((e) => e.live).map((e) => e.url)).size;
+        return all >= count && (!live || ownView >= count);
       },
       { count: pictures, live },
       { timeout: 60_000, polling: 50 },
