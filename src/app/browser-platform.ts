@@ -9,6 +9,8 @@ import { BrowserLifecycle } from '../platform/browser/browser-lifecycle';
 import { BrowserLocale } from '../platform/browser/browser-locale';
 import { BrowserOrientation } from '../platform/browser/browser-orientation';
 import { LocalStoragePreferencesStore } from '../platform/browser/local-storage-preferences';
+import { SimulatedAdsSdk } from '../platform/browser/simulated-ads';
+import { createSimulatedConsent } from '../platform/browser/simulated-consent';
 import { SimulatedDevice } from '../platform/browser/simulated-device';
 import { SimulatedDeviceInfo } from '../platform/browser/simulated-device-info';
 import { createSimulatedFirebaseCore } from '../platform/browser/simulated-firebase';
@@ -51,8 +53,9 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     firebase: createSimulatedFirebaseCore(device),
     errorReporting: createErrorReportingClient(),
     webViews: browserWebViews(assets),
-    ads: once(() => import('../platform/browser/simulated-ads').then((m) => new m.SimulatedAdsSdk(device))),
-    consent: once(() => import('../platform/browser/simulated-consent').then((m) => m.createSimulatedConsent(device))),
+    // The ads start-up, which the first screen waits for, needs both: they come with this chunk.
+    ads: once(() => Promise.resolve(new SimulatedAdsSdk(device))),
+    consent: once(() => Promise.resolve(createSimulatedConsent(device))),
     storePage: new SimulatedStorePage(device),
     backgroundTicker: new WorkerBackgroundTicker(),
     simulatedDevice: device,

@@ -26,10 +26,6 @@ const showStartupFailure = (error: unknown) => {
 async function main(): Promise<void> {
   const { platform, device } = await loadPlatform();
   errorReporting = platform.errorReporting;
-  // The ads start-up needs the consent and ads code before the first screen: fetch both now,
-  // beside error reporting's start, rather than one after the other later. Nothing is called yet.
-  platform.consent().catch(() => {});
-  platform.ads().catch(() => {});
   const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });
   const galleryServices = composeGalleryServices(platform, device?.network);
   const coordinator = new NavigationCoordinator({

@@ -4,7 +4,9 @@ import { windowHistory } from '../platform/web/window-history';
 import type { Platform } from '../platform/platform';
 import { PACKAGED_APP_UPDATES } from '../platform/app-updates';
 import { systemClock, systemTimers } from '../platform/web/system-clock';
+import { NativeAdsSdk } from '../platform/native/native-ads';
 import { NativeConnectivity } from '../platform/native/native-connectivity';
+import { createNativeConsent } from '../platform/native/native-consent';
 import { NativeDeviceInfo } from '../platform/native/native-device-info';
 import { createNativeFirebaseCore } from '../platform/native/native-firebase';
 import { NativeFlurryAgent } from '../platform/native/native-flurry';
@@ -44,8 +46,9 @@ export function createNativePlatform(): Platform {
     firebase: createNativeFirebaseCore(),
     errorReporting: createErrorReportingClient(),
     webViews: nativeWebViews(assets),
-    ads: once(() => import('../platform/native/native-ads').then((m) => new m.NativeAdsSdk())),
-    consent: once(() => import('../platform/native/native-consent').then((m) => m.createNativeConsent())),
+    // The ads start-up, which the first screen waits for, needs both: they come with this chunk.
+    ads: once(() => Promise.resolve(new NativeAdsSdk())),
+    consent: once(() => Promise.resolve(createNativeConsent())),
     storePage: new NativeStorePage(),
     backgroundTicker: new WorkerBackgroundTicker(),
     files: new NativeTemporaryFiles(),

@@ -9,7 +9,8 @@ import { offlinePlugins } from './offline';
 import { sdkFlagsPlugin } from './sdk-flags';
 
 /** The platform variants the entry picks from at run time (src/app/load-platform.ts). */
-const PLATFORM_MODULES = [/\/src\/app\/browser-platform\.ts$/, /\/src\/app\/native-platform\.ts$/];
+const PLATFORMS = { browser: /\/src\/app\/browser-platform\.ts$/, native: /\/src\/app\/native-platform\.ts$/ };
+const PLATFORM_MODULES = [PLATFORMS.browser, PLATFORMS.native];
 
 /** The build's first-screen and offline plugins, in one list for vite.config.ts. */
 export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
@@ -17,7 +18,7 @@ export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
     sdkFlagsPlugin(),
     fontFacesPlugin(),
     firstScreenChunkPlugin(),
-    firstScreenHintsPlugin(repoRoot, PLATFORM_MODULES),
+    firstScreenHintsPlugin(repoRoot, PLATFORMS),
     launchViewPlugin(repoRoot),
     inlineEntryCssPlugin(),
     compileHintsPlugin(PLATFORM_MODULES),
