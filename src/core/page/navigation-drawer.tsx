@@ -87,32 +87,32 @@ export function NavigationDrawer({ pageTheme }: { pageTheme: PageTheme }): React
   return (
     <MuiProviders theme={pageTheme}>
       <ThemeProvider theme={theme}>
-      <Drawer
-        open={!closing}
-        onClose={close}
-        // The document never scrolls (each page scrolls inside itself), so there is no scroll to
-        // lock: locking it would restyle and lay out the whole document on every opening.
-        ModalProps={{ keepMounted: true, disableScrollLock: true }}
-        slotProps={{
-          // A drawer built at its opening mounts open; it still slides in.
-          transition: { appear: true },
-          paper: {
-            role: 'dialog',
-            'aria-label': 'Navigation menu',
-            elevation: m.drawerElevation,
-            sx: {
-              width: `min(${m.drawerWidth}px, calc(100% - ${m.drawerMinGap}px))`,
-              backgroundColor: theme.app.colors.background,
-              color: theme.app.colors.onBackground,
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
+        <Drawer
+          open={!closing}
+          onClose={close}
+          // The document never scrolls (each page scrolls inside itself), so there is no scroll to
+          // lock: locking it would restyle and lay out the whole document on every opening.
+          ModalProps={{ keepMounted: true, disableScrollLock: true }}
+          slotProps={{
+            // A drawer built at its opening mounts open; it still slides in.
+            transition: { appear: true },
+            paper: {
+              role: 'dialog',
+              'aria-label': 'Navigation menu',
+              elevation: m.drawerElevation,
+              sx: {
+                width: `min(${m.drawerWidth}px, calc(100% - ${m.drawerMinGap}px))`,
+                backgroundColor: theme.app.colors.background,
+                color: theme.app.colors.onBackground,
+                display: 'flex',
+                flexDirection: 'column',
+                overflow: 'hidden',
+              },
             },
-          },
-        }}
-      >
-        <DrawerContent appNavigator={appNavigator} close={close} />
-      </Drawer>
+          }}
+        >
+          <DrawerContent appNavigator={appNavigator} close={close} />
+        </Drawer>
       </ThemeProvider>
     </MuiProviders>
   );
