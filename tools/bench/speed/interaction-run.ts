@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { LAUNCH_VIEW_ID } from '../../../src/app/launch-view';
 import { openBenchPage } from './browser';
 import { PROBE_SCRIPT, type ProbeState } from './probe';
 
@@ -8,8 +9,12 @@ import { PROBE_SCRIPT, type ProbeState } from './probe';
  * shown notes the time its rendering work ends.
  */
 const FRAME_WATCH_SCRIPT = `(() => {
-  const watch = (window.__frameWatch = { selector: null, tapAt: null, firstFrame: null });
-  addEventListener('pointerdown', (e) => { if (watch.selector && watch.tapAt === null) watch.tapAt = e.timeStamp; }, true);
+  const watch = (window.__frameWatch = { selector: null, tapAt: null, firstFrame: null, onLaunchView: null });
+  addEventListener('pointerdown', (e) => {
+    if (!watch.selector || watch.tapAt !== null) return;
+    watch.tapAt = e.timeStamp;
+    watch.onLaunchView = document.getElementById(${JSON.stringify(LAUNCH_VIEW_ID)}) !== null;
+  }, true);
   const shown = (el) => {
     const style = getComputedStyle(el);
     const box = el.getBoundingClientRect();
@@ -36,6 +41,8 @@ interface FrameWatch {
   selector: string | null;
   tapAt: number | null;
   firstFrame: number | null;
+  /** The tap came while the page's launch view was still up (the app not yet live). */
+  onLaunchView: boolean | null;
 }
 
 declare global {
@@ -53,38 +60,54 @@ export interface InteractionRun {
 
 export interface LaunchTapPlan {
   readonly url: string;
-  /** The card to tap, drawn by the page before any script runs. */
-  readonly target: string;
+  /** The card to tap (its index): on the launch view, or on the app's dashboard once that is up. */
+  readonly card: number;
+  readonly launchViewCards: string;
+  readonly liveCards: string;
   /** The address of the card's picture: the tap comes the moment it is first painted. */
   readonly picture: string;
   /** What the tap opens; its first frame ends the measurement. */
   readonly opens: string;
 }
 
+export interface LaunchTapRun {
+  /** From the tap to the first frame of what it opened. */
+  readonly toFirstFrame: number;
+  /** The tap came before the app was live, on the launch view. */
+  readonly onLaunchView: boolean;
+}
+
 /**
  * Loads the page with the CPU slowed from the start and taps the card the moment its picture is
  * first painted, while the app's code may still be loading: from the tap to the first frame of
- * what it opens. A tap that opens nothing fails the run.
+ * what it opens. The card's place is read in the same frame as the picture is seen (from the
+ * launch view, or from the dashboard should the app be up already; both draw it in one place).
+ * A tap that opens nothing fails the run.
  */
-export async function runLaunchTap(browser: Browser, plan: LaunchTapPlan, cpu: number): Promise<number> {
-  const { context, page } = await openBenchPage(browser, cpu, `${PROBE_SCRIPT}\n${FRAME_WATCH_SCRIPT}`);
+export async function runLaunchTap(browser: Browser, plan: LaunchTapPlan, cpu: number): Promise<LaunchTapRun> {
+  const watchSelector = `window.__frameWatch.selector = ${JSON.stringify(plan.opens)};`;
+  const { context, page } = await openBenchPage(browser, cpu, `${PROBE_SCRIPT}\n${FRAME_WATCH_SCRIPT}\n${watchSelector}`);
   try {
     await page.goto(plan.url, { waitUntil: 'commit' });
-    await page.evaluate((selector) => (window.__frameWatch!.selector = selector), plan.opens);
-    const box = await page.locator(plan.target).first().boundingBox({ timeout: 30_000 });
-    if (!box) throw new Error(`${plan.target} has no box to tap.`);
-    await page.waitForFunction((picture) => window.__bench!.elements.some((e) => e.url.endsWith(picture)), plan.picture, {
-      timeout: 60_000,
-      polling: 'raf',
-    });
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const place = await page.waitForFunction(
+      ({ picture, card, launchViewCards, liveCards }) => {
+        if (!window.__bench?.elements.some((e) => e.url.endsWith(picture))) return false;
+        const element = document.querySelectorAll(launchViewCards)[card] ?? document.querySelectorAll(liveCards)[card];
+        const box = element?.getBoundingClientRect();
+        return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : false;
+      },
+      plan,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    const { x, y } = (await place.jsonValue()) as { x: number; y: number };
+    await page.touchscreen.tap(x, y);
     try {
       await page.waitForFunction(() => window.__frameWatch!.firstFrame !== null, undefined, { timeout: 30_000, polling: 50 });
     } catch {
-      throw new Error(`A tap on ${plan.target} made as its picture showed opened nothing (${plan.opens}).`);
+      throw new Error(`A tap on card ${plan.card} made as its picture showed opened nothing (${plan.opens}).`);
     }
     const watch = await page.evaluate(() => window.__frameWatch!);
-    return watch.firstFrame! - watch.tapAt!;
+    return { toFirstFrame: watch.firstFrame! - watch.tapAt!, onLaunchView: watch.onLaunchView === true };
   } finally {
     await context.close();
   }

@@ -5,10 +5,11 @@ import { loadFirstScreenPlan } from '../../first-screen/load-configuration';
 import { ensureBuild } from '../lib/builds';
 import { interleaved, median } from '../lib/stats';
 import type { BenchRow, BenchSuite } from '../lib/suite';
+import { LAUNCH_VIEW_ID } from '../../../src/app/launch-view';
 import { LAUNCH_VIEW_CARD } from '../../first-screen/launch-view';
 import { BASELINE_CARD, baselineInteractionsScript, baselinePageHtml } from '../speed/baseline-page';
 import { launchBenchBrowser } from '../speed/browser';
-import { runInteraction, runLaunchTap, type InteractionRun, type InteractionPlan } from '../speed/interaction-run';
+import { runInteraction, runLaunchTap, type InteractionRun, type InteractionPlan, type LaunchTapRun } from '../speed/interaction-run';
 import { serveStatic } from '../lib/server';
 import { BENCH_DEVICE_QUERY } from '../lib/device-profile';
 
@@ -75,14 +76,16 @@ const suite: BenchSuite = {
         );
       }
       // No static page to set it beside: a page without script has no later moment to open the card in.
-      const launchTaps: number[] = [];
+      const launchTaps: LaunchTapRun[] = [];
       for (let run = 0; run < context.runs; run++) {
         launchTaps.push(
           await runLaunchTap(
             browser,
             {
               url: `${site.url}/${BENCH_DEVICE_QUERY}`,
-              target: `${LAUNCH_VIEW_CARD} >> nth=${cardIndex}`,
+              card: cardIndex,
+              launchViewCards: `#${LAUNCH_VIEW_ID} ${LAUNCH_VIEW_CARD}`,
+              liveCards: '[data-testid="dashboard-card"]',
               picture: plan.cardPictures[cardIndex]!,
               opens: `[data-route="${ROUTES.cakes}"]`,
             },
@@ -90,10 +93,11 @@ const suite: BenchSuite = {
           ),
         );
       }
+      const early = launchTaps.filter((run) => run.onLaunchView).length;
       rows.push({
         metric: `launch tap (a card tapped as its picture first shows) to the gallery's first frame, CPU ${CPU}x`,
         unit: 'ms',
-        subject: { label: 'app', value: median(launchTaps) },
+        subject: { label: `app (${early} of ${launchTaps.length} taps before it was live)`, value: median(launchTaps.map((run) => run.toFirstFrame)) },
       });
     } finally {
       await browser.close();
