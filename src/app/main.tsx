@@ -1,7 +1,7 @@
 import { APP_TITLE } from '../core/config/generated/activities';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
-import { attachAppRoot } from './attach-root';
+import type { ErrorReportingClient } from '../platform/error-reporting';
 import { composeServices } from './compose-services';
 import { withCrashScreen } from './crash-screen-hooks';
 import { showFailureScreen } from './failure-screen';
@@ -9,8 +9,7 @@ import { composeGalleryServices } from './gallery-services';
 import { loadPlatform } from './load-platform';
 import { startApp } from './start-app';
 import { exposeTestSurface } from './test-surface';
-import type { ErrorReportingClient } from '../platform/error-reporting';
-import '../core/theme/fonts';
+import './first-screen-styles';
 
 // Set once the platform is chosen: a failure page sends what error reporting holds.
 let errorReporting: ErrorReportingClient | undefined;
@@ -24,6 +23,9 @@ const showStartupFailure = (error: unknown) => {
 // Not a top-level await: the platform's chunk imports code this module's chunk holds, so this
 // module must finish evaluating before that chunk can.
 async function main(): Promise<void> {
+  // The view tree's code (the view runtime, the shell, the first screen) is not needed until the
+  // services have started: it loads and runs beside that start, not after it.
+  const viewTree = import('./attach-root');
   const { platform, device } = await loadPlatform();
   errorReporting = platform.errorReporting;
   const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });
@@ -47,8 +49,10 @@ async function main(): Promise<void> {
     services,
     coordinator,
     showFailure: showStartupFailure,
-    attachRoot: async (config) =>
-      attachAppRoot({ config, platform, services, galleryServices, coordinator, rootHooks, localeTags: await localeTags }),
+    attachRoot: async (config) => {
+      const { attachAppRoot } = await viewTree;
+      attachAppRoot({ config, platform, services, galleryServices, coordinator, rootHooks, localeTags: await localeTags });
+    },
   });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { facesFor, parseFontFaces, platformChunks, platformPreloadScript } from './first-screen-hints';
+import { chunksOf, facesFor, parseFontFaces, platformPreloadScript } from './first-screen-hints';
 
 const CSS = [
   '@font-face{font-family:Roboto;font-style:normal;font-weight:300;src:url(/s/roboto-cyrillic-300.woff2)format("woff2");unicode-range:U+0400-045F}',
@@ -36,26 +36,26 @@ describe('facesFor', () => {
   });
 });
 
-describe('platformChunks', () => {
-  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], isEntry = false) =>
-    [fileName, { type: 'chunk', fileName, facadeModuleId, imports, isEntry }] as const;
+describe('chunksOf', () => {
+  const chunk = (fileName: string, moduleIds: string[], imports: string[], isEntry = false) =>
+    [fileName, { type: 'chunk', fileName, moduleIds, imports, isEntry }] as const;
   const bundle = Object.fromEntries([
-    chunk('index.js', '/r/src/app/main.tsx', ['react.js'], true),
-    chunk('browser.js', '/r/src/app/browser-platform.ts', ['sdk.js', 'simulated.js', 'index.js']),
-    chunk('native.js', '/r/src/app/native-platform.ts', ['sdk.js', 'plugins.js', 'react.js']),
-    chunk('sdk.js', null, ['sdk-core.js']),
-    chunk('sdk-core.js', null, []),
-    chunk('simulated.js', null, []),
-    chunk('plugins.js', null, []),
-    chunk('react.js', null, []),
-  ]) as unknown as Parameters<typeof platformChunks>[0];
+    chunk('index.js', ['/r/src/app/main.tsx'], ['react.js'], true),
+    chunk('browser.js', ['/r/src/app/browser-platform.ts', '/r/src/platform/browser/simulated-device.ts'], ['sdk.js', 'simulated.js', 'index.js']),
+    chunk('native.js', ['/r/src/app/native-platform.ts'], ['sdk.js', 'plugins.js', 'react.js']),
+    chunk('sdk.js', [], ['sdk-core.js']),
+    chunk('sdk-core.js', [], []),
+    chunk('simulated.js', [], []),
+    chunk('plugins.js', [], []),
+    chunk('react.js', [], []),
+  ]) as unknown as Parameters<typeof chunksOf>[0];
 
   it.each([
     ['the browser', /browser-platform\.ts$/, ['browser.js', 'sdk.js', 'sdk-core.js', 'simulated.js']],
     ['the native shell', /native-platform\.ts$/, ['native.js', 'sdk.js', 'sdk-core.js', 'plugins.js']],
     ['a platform the build lacks', /ios-platform\.ts$/, []],
-  ])("lists %s's chunk and all it imports, and nothing the entry loads anyway", (_, module, files) => {
-    expect(platformChunks(bundle, module)).toEqual(files);
+  ])("lists the chunk that holds %s's module and all it imports, and nothing the entry loads anyway", (_, module, files) => {
+    expect(chunksOf(bundle, module)).toEqual(files);
   });
 
   it('has the page fetch the running platform\'s files only', () => {

@@ -82,19 +82,21 @@ export function firstScreenHints(plan: FirstScreenPlan, fontUrls: readonly strin
   ];
 }
 
-/** Which build a platform module is the chunk of. */
-export interface PlatformModules {
+/** The modules the entry loads beside the start-up, each a chunk of its own. */
+export interface StartModules {
   readonly browser: RegExp;
-  /** The Android build, in the app shell's web view. */
+  /** The Android build's platform, in the app shell's web view. */
   readonly native: RegExp;
+  /** The view tree, which every build loads. */
+  readonly viewTree: RegExp;
 }
 
 /**
- * The chunks a platform's start needs beyond the entry's: its own chunk and every chunk it
- * imports, directly or not, except those the entry loads anyway. Empty when the build has no
- * chunk for the module.
+ * The chunks a module loaded beside the start-up needs beyond the entry's: the chunk that holds it
+ * and every chunk that one imports, directly or not, except those the entry loads anyway. Empty
+ * when the build has no chunk for the module.
  */
-export function platformChunks(bundle: Rollup.OutputBundle, platformModule: RegExp): string[] {
+export function chunksOf(bundle: Rollup.OutputBundle, module: RegExp): string[] {
   const chunks = new Map<string, Rollup.OutputChunk>();
   for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
   const closure = (start: readonly string[]) => {
@@ -108,8 +110,8 @@ export function platformChunks(bundle: Rollup.OutputBundle, platformModule: RegE
     return seen;
   };
   const entry = closure([...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  const platform = [...chunks.values()].find((chunk) => chunk.facadeModuleId !== null && platformModule.test(chunk.facadeModuleId));
-  return platform ? [...closure([platform.fileName])].filter((name) => !entry.has(name)) : [];
+  const start = [...chunks.values()].find((chunk) => chunk.moduleIds.some((id) => module.test(id)));
+  return start ? [...closure([start.fileName])].filter((name) => !entry.has(name)) : [];
 }
 
 /**
@@ -131,7 +133,7 @@ export function platformPreloadScript(files: { readonly browser: readonly string
  * pictures and the one font face of the first screen first, then the platform's code beside the
  * entry's.
  */
-export function firstScreenHintsPlugin(repoRoot: string, platformModules: PlatformModules): Plugin {
+export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules): Plugin {
   let base = '/';
   return {
     name: 'first-screen-hints',
@@ -147,18 +149,23 @@ export function firstScreenHintsPlugin(repoRoot: string, platformModules: Platfo
         const css = Object.values(bundle)
           .flatMap((file) => (file.type === 'asset' && file.fileName.endsWith('.css') ? [String(file.source)] : []))
           .join('\n');
-        const files = (module: RegExp) => platformChunks(bundle, module).map((name) => `${base}${name}`);
+        const files = (module: RegExp) => chunksOf(bundle, module).map((name) => `${base}${name}`);
+        const viewTree = files(modules.viewTree);
+        const platform = (module: RegExp) => files(module).filter((href) => !viewTree.includes(href));
         const platforms: HtmlTagDescriptor = {
           tag: 'script',
-          children: platformPreloadScript({ browser: files(platformModules.browser), native: files(platformModules.native) }),
+          children: platformPreloadScript({ browser: platform(modules.browser), native: platform(modules.native) }),
           injectTo: 'head',
         };
+        const view = viewTree.map(
+          (href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href }, injectTo: 'head' }),
+        );
         // Pictures and the face first: on the few connections of an HTTP/1.1 host they would
         // otherwise queue behind the code, and they are what the first frame shows.
         const drawn = firstScreenHints(plan, facesFor(plan.visibleTexts, parseFontFaces(css)), base).map(
           (tag): HtmlTagDescriptor => ({ ...tag, injectTo: 'head-prepend' }),
         );
-        return [...drawn, platforms];
+        return [...drawn, ...view, platforms];
       },
     },
   };
