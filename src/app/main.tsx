@@ -24,8 +24,10 @@ const showStartupFailure = (error: unknown) => {
 // module must finish evaluating before that chunk can.
 async function main(): Promise<void> {
   // The view tree's code (the view runtime, the shell, the first screen) is not needed until the
-  // services have started: it loads and runs beside that start, not after it.
-  const viewTree = import('./attach-root');
+  // services have started: it loads and runs while they start (from `loadRoot`), not before them,
+  // where its compiling would hold up their start, nor after them.
+  let viewTree: Promise<typeof import('./attach-root')> | undefined;
+  const loadViewTree = () => (viewTree ??= import('./attach-root'));
   const { platform, device } = await loadPlatform();
   errorReporting = platform.errorReporting;
   const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });
@@ -49,8 +51,9 @@ async function main(): Promise<void> {
     services,
     coordinator,
     showFailure: showStartupFailure,
+    loadRoot: () => void loadViewTree().catch(() => {}),
     attachRoot: async (config) => {
-      const { attachAppRoot } = await viewTree;
+      const { attachAppRoot } = await loadViewTree();
       attachAppRoot({ config, platform, services, galleryServices, coordinator, rootHooks, localeTags: await localeTags });
     },
   });

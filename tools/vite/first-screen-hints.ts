@@ -157,15 +157,13 @@ export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules):
           children: platformPreloadScript({ browser: platform(modules.browser), native: platform(modules.native) }),
           injectTo: 'head',
         };
-        const view = viewTree.map(
-          (href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href }, injectTo: 'head' }),
-        );
+
         // Pictures and the face first: on the few connections of an HTTP/1.1 host they would
         // otherwise queue behind the code, and they are what the first frame shows.
         const drawn = firstScreenHints(plan, facesFor(plan.visibleTexts, parseFontFaces(css)), base).map(
           (tag): HtmlTagDescriptor => ({ ...tag, injectTo: 'head-prepend' }),
         );
-        return [...drawn, ...view, platforms];
+        return [...drawn, platforms];
       },
     },
   };
