@@ -158,11 +158,9 @@ export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules):
           injectTo: 'head',
         };
 
-        // Pictures and the face first: on the few connections of an HTTP/1.1 host they would
-        // otherwise queue behind the code, and they are what the first frame shows.
-        const drawn = firstScreenHints(plan, facesFor(plan.visibleTexts, parseFontFaces(css)), base).map(
-          (tag): HtmlTagDescriptor => ({ ...tag, injectTo: 'head-prepend' }),
-        );
+        // The entry first (it is small: the view tree loads later), then what the first frame
+        // draws, then the platform's code.
+        const drawn = firstScreenHints(plan, facesFor(plan.visibleTexts, parseFontFaces(css)), base);
         return [...drawn, platforms];
       },
     },
