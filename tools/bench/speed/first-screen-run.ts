@@ -13,7 +13,7 @@ export interface FirstScreenRun {
   readonly liveDashboard: number;
   readonly longTasks: number;
   readonly longTaskMs: number;
-  /** Bytes as sent (gzip for text), by kind, of what was requested before the pictures were painted. */
+  /** Bytes as sent (gzip for text), by kind, of what was requested before the first screen was up. */
   readonly bytes: Readonly<Record<ResourceKind, number>>;
 }
 
@@ -72,8 +72,10 @@ export async function runFirstScreen(browser: Browser, url: string, cpu: number,
     const liveDashboard = live ? Math.max(...firstPaints(probe.elements, true).values()) : Number.NaN;
     const before = probe.longTasks.filter((t) => t.start < picturesPainted);
     const bytes: Record<ResourceKind, number> = { html: 0, js: 0, css: 0, fonts: 0, images: 0, other: 0 };
-    // What the app fetches once its first screen is up (other screens, the drawer) is not part of it.
-    const end = Math.min(picturesPainted, afterFirstFrame);
+    // The first screen is up once its pictures are painted by the view that answers taps (a page's
+    // launch view paints them before the app's code has even arrived); what the app fetches after
+    // that (other screens, the drawer) is not part of it.
+    const end = Math.min(live ? liveDashboard : picturesPainted, afterFirstFrame);
     for (const r of resources) if (r.start < end) bytes[kindOf(r.name)] += r.size;
     return {
       fcp: probe.fcp ?? Number.NaN,

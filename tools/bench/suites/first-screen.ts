@@ -82,7 +82,7 @@ const suite: BenchSuite = {
           alone('long-task time before the pictures', 'ms', (r) => r.longTaskMs),
         );
       }
-      // Bytes as sent (text gzipped) of what was requested before the pictures were painted.
+      // Bytes as sent (text gzipped) of what was requested before the first screen was up.
       const { app, baseline: base } = bytes!;
       rows.push(
         { metric: 'first-screen HTML (gzip)', unit: 'KB', baseline: { label: STATIC, value: kb(base.html) }, subject: { label: APP, value: kb(app.html) } },
