@@ -23,12 +23,11 @@ const showStartupFailure = (error: unknown) => {
 // Not a top-level await: the platform's chunk imports code this module's chunk holds, so this
 // module must finish evaluating before that chunk can.
 async function main(): Promise<void> {
-  // The view tree's code (the view runtime, the shell, the first screen) is not needed until the
-  // services have started: it loads and runs while they start (from `loadRoot`), not before them,
-  // where its compiling would hold up their start, nor after them.
-  let viewTree: Promise<typeof import('./attach-root')> | undefined;
-  const loadViewTree = () => (viewTree ??= import('./attach-root'));
   const { platform, device } = await loadPlatform();
+  // The view tree's code (the view runtime, the shell, the first screen) is not needed until the
+  // services have started: it loads and runs while they start, neither before the platform (its
+  // compiling would hold that up) nor after the services.
+  const viewTree = import('./attach-root');
   errorReporting = platform.errorReporting;
   const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });
   const galleryServices = composeGalleryServices(platform, device?.network);
@@ -51,9 +50,8 @@ async function main(): Promise<void> {
     services,
     coordinator,
     showFailure: showStartupFailure,
-    loadRoot: () => void loadViewTree().catch(() => {}),
     attachRoot: async (config) => {
-      const { attachAppRoot } = await loadViewTree();
+      const { attachAppRoot } = await viewTree;
       attachAppRoot({ config, platform, services, galleryServices, coordinator, rootHooks, localeTags: await localeTags });
     },
   });

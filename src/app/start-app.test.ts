@@ -75,7 +75,6 @@ function recordedStartup(overrides: Partial<StartAppDeps> & { errorReportingStar
     },
     services: fakes,
     coordinator: new NavigationCoordinator({ logEvent: () => Promise.resolve(), captureException: () => Promise.resolve() }),
-    loadRoot: () => calls.push('root.loading'),
     attachRoot: () => {
       calls.push('root.attached');
       return Promise.resolve();
@@ -99,8 +98,6 @@ describe('startApp', () => {
       'configuration',
       'errorReporting.start com.wendlorapps.Marlowen',
       'services.initialise',
-      // The view tree's code loads while the services start.
-      'root.loading',
       'errorReporting.ready',
       'errorReporting.configureScope',
     ]);
@@ -109,7 +106,7 @@ describe('startApp', () => {
     // The preferences load and Firebase never settle here: neither is waited for.
     s.services.resolve();
     await settle();
-    expect(s.calls.slice(8)).toEqual(['firebase.start', 'root.attached', 'flurry.start + v3-app-launch']);
+    expect(s.calls.slice(7)).toEqual(['firebase.start', 'root.attached', 'flurry.start + v3-app-launch']);
     await settle();
     expect(s.calls.filter((c) => c.startsWith('flurry'))).toHaveLength(1);
   });

@@ -9,11 +9,6 @@ export interface StartAppDeps {
   readonly buildConfiguration: () => AppConfiguration;
   readonly services: AppStartupServices;
   readonly coordinator: NavigationCoordinator;
-  /**
-   * Starts loading what attaching the root needs (the view tree's code), once the services start-up
-   * has begun: it loads and runs while they start, instead of before them or after them.
-   */
-  readonly loadRoot?: () => void;
   /** Attaches the app root; from here on the first screen shows. */
   readonly attachRoot: (config: AppConfiguration) => Promise<void>;
   /** Shows that the app could not start (and logs why); never throws. */
@@ -59,7 +54,6 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
           // Error reporting runs by now: its standard handlers report what escapes.
           raiseUncaught(error);
         });
-      deps.loadRoot?.();
     });
   } catch (error) {
     // Before error reporting is up (or when it cannot start) the log is all there is.
