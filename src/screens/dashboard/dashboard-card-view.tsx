@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { DashboardCard } from '../../core/config';
 import { argbToCss, fadeBy } from '../../core/theme/colors';
 import { Glyph } from '../../core/page/glyph';
@@ -17,37 +17,73 @@ export interface DashboardCardViewProps {
   readonly onTap?: () => void;
 }
 
-function CardIcon({ card }: { card: DashboardCard }): ReactNode {
-  const { iconStyle } = card;
-  const size = iconStyle.size ?? CARD_METRICS.defaultIconSize;
-  const color = argbToCss(fadeBy(iconStyle.color, iconStyle.opacity));
+/** A card's styles, from its configured record: worked out once per card, not at every build. */
+interface CardLook {
+  readonly card: CSSProperties;
+  readonly iconRow: CSSProperties;
+  readonly iconBox: CSSProperties;
+  readonly iconSize: number;
+  readonly iconColor: string;
+  readonly titleArea: CSSProperties;
+  readonly title: CSSProperties;
+  readonly count: CSSProperties;
+  readonly outline: CSSProperties;
+}
+
+const looks = new WeakMap<DashboardCard, CardLook>();
+
+function lookOf(card: DashboardCard): CardLook {
+  let look = looks.get(card);
+  if (look) return look;
+  const { margin, shape, iconStyle } = card;
+  const m = CARD_METRICS;
+  const iconSize = iconStyle.size ?? m.defaultIconSize;
+  const p = m.titlePadding;
+  look = {
+    card: {
+      margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      borderRadius: `${shape.radius}px`,
+      backgroundColor: argbToCss(card.cardColor),
+    },
+    iconRow: { top: `calc((100% - ${iconSize}px) * ${(m.iconAlignY + 1) / 2})` },
+    iconBox: { minWidth: iconSize + m.iconBoxExtra },
+    iconSize,
+    iconColor: argbToCss(fadeBy(iconStyle.color, iconStyle.opacity)),
+    titleArea: {
+      minHeight: m.titleAreaMinHeight,
+      padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`,
+      backgroundColor: argbToCss(card.titleBackground),
+    },
+    title: textStyleCss(card.titleStyle),
+    count: card.kind === 'GalleryCard' ? { ...textStyleCss(card.countStyle), top: m.countInset, insetInlineStart: m.countInset } : {},
+    outline: { borderRadius: `${shape.radius}px`, border: `${shape.sideWidth}px solid ${argbToCss(shape.sideColor)}` },
+  };
+  looks.set(card, look);
+  return look;
+}
+
+const GAP_BELOW_TITLE: CSSProperties = { height: CARD_METRICS.gapBelowTitle, flex: 'none' };
+const RIPPLE_COLOR: CSSProperties = { color: CARD_METRICS.rippleColor };
+
+function CardIcon({ card, look }: { card: DashboardCard; look: CardLook }): ReactNode {
   return (
     <div className="dashboard-card__icon-area">
-      <div className="dashboard-card__icon-row" style={{ top: `calc((100% - ${size}px) * ${(CARD_METRICS.iconAlignY + 1) / 2})` }}>
-        <div data-testid="card-icon" className="dashboard-card__icon-box" style={{ minWidth: size + CARD_METRICS.iconBoxExtra }}>
-          <Glyph glyph={card.icon} size={size} color={color} />
+      <div className="dashboard-card__icon-row" style={look.iconRow}>
+        <div data-testid="card-icon" className="dashboard-card__icon-box" style={look.iconBox}>
+          <Glyph glyph={card.icon} size={look.iconSize} color={look.iconColor} />
         </div>
       </div>
     </div>
   );
 }
 
-function CardTitle({ card }: { card: DashboardCard }): ReactNode {
-  const p = CARD_METRICS.titlePadding;
+function CardTitle({ card, look }: { card: DashboardCard; look: CardLook }): ReactNode {
   return (
-    <div
-      data-testid="card-title-area"
-      className="dashboard-card__title-area"
-      style={{
-        minHeight: CARD_METRICS.titleAreaMinHeight,
-        padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`,
-        backgroundColor: argbToCss(card.titleBackground),
-      }}
-    >
-      <span className="dashboard-card__title" style={textStyleCss(card.titleStyle)}>
+    <div data-testid="card-title-area" className="dashboard-card__title-area" style={look.titleArea}>
+      <span className="dashboard-card__title" style={look.title}>
         {card.title}
       </span>
-      <div style={{ height: CARD_METRICS.gapBelowTitle, flex: 'none' }} />
+      <div style={GAP_BELOW_TITLE} />
     </div>
   );
 }
@@ -70,49 +106,31 @@ function buttonKeys(activate: () => void) {
 }
 
 /** One dashboard card: its picture, the icon and title over it, the count on gallery cards. */
-export function DashboardCardView({ card, pictureUrl, picturePlaceholder, onTap }: DashboardCardViewProps): ReactNode {
-  const { margin, shape } = card;
+export const DashboardCardView = memo(function DashboardCardView({ card, pictureUrl, picturePlaceholder, onTap }: DashboardCardViewProps): ReactNode {
+  const look = lookOf(card);
   const content = (
     <>
       <CardPicture src={pictureUrl} placeholder={picturePlaceholder} />
       <div className="dashboard-card__content">
-        <CardIcon card={card} />
-        <CardTitle card={card} />
+        <CardIcon card={card} look={look} />
+        <CardTitle card={card} look={look} />
       </div>
       {card.kind === 'GalleryCard' && (
-        <span
-          data-testid="card-count"
-          className="dashboard-card__count"
-          style={{ ...textStyleCss(card.countStyle), top: CARD_METRICS.countInset, insetInlineStart: CARD_METRICS.countInset }}
-        >
+        <span data-testid="card-count" className="dashboard-card__count" style={look.count}>
           {card.pictureCount}
         </span>
       )}
-      <div
-        data-testid="card-outline"
-        aria-hidden
-        className="dashboard-card__outline"
-        style={{ borderRadius: `${shape.radius}px`, border: `${shape.sideWidth}px solid ${argbToCss(shape.sideColor)}` }}
-      />
+      <div data-testid="card-outline" aria-hidden className="dashboard-card__outline" style={look.outline} />
     </>
   );
   return (
-    <div
-      data-testid="dashboard-card"
-      data-card-kind={card.kind}
-      className="dashboard-card"
-      style={{
-        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        borderRadius: `${shape.radius}px`,
-        backgroundColor: argbToCss(card.cardColor),
-      }}
-    >
+    <div data-testid="dashboard-card" data-card-kind={card.kind} className="dashboard-card" style={look.card}>
       {onTap ? (
         <div
           role="button"
           tabIndex={0}
           className="dashboard-card__layer tap-target"
-          style={{ color: CARD_METRICS.rippleColor }}
+          style={RIPPLE_COLOR}
           onClick={onTap}
           {...buttonKeys(onTap)}
           {...TAP_RIPPLE.fromTouch}
@@ -124,4 +142,4 @@ export function DashboardCardView({ card, pictureUrl, picturePlaceholder, onTap 
       )}
     </div>
   );
-}
+});
