@@ -1,5 +1,6 @@
 import { memo, useMemo, type ReactNode, type Ref } from 'react';
 import type { DashboardCard } from '../../core/config';
+import { useAfterFirstFrame } from '../../core/page/after-first-frame';
 import { argbToCss, fadeBy } from '../../core/theme/colors';
 import { usePageTheme } from '../../core/theme/page-theme';
 import { CARD_METRICS } from './card-metrics';
@@ -24,6 +25,7 @@ export const CardGrid = memo(function CardGrid({ cards, columns, pictureUrl, onT
   const { app } = usePageTheme();
   const placeholder = argbToCss(fadeBy(app.scheme.onBackground, CARD_METRICS.placeholderOpacity));
   const layout = useMemo(() => placeCards(cards.map((c) => c.span), columns), [cards, columns]);
+  const decorated = useAfterFirstFrame();
   return (
     <div
       ref={ref}
@@ -39,7 +41,7 @@ export const CardGrid = memo(function CardGrid({ cards, columns, pictureUrl, onT
             className="dashboard-cell"
             style={cellArea(place)}
           >
-            <DashboardCardView card={card} pictureUrl={pictureUrl(card)} picturePlaceholder={placeholder} onTap={onTapOf(card)} />
+            <DashboardCardView card={card} pictureUrl={pictureUrl(card)} picturePlaceholder={placeholder} onTap={onTapOf(card)} decorated={decorated} />
           </div>
         );
       })}

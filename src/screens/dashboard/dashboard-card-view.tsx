@@ -1,6 +1,6 @@
 import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { DashboardCard } from '../../core/config';
-import { argbToCss, fadeBy } from '../../core/theme/colors';
+import { argbToCss, fadeBy, isFullyTransparent } from '../../core/theme/colors';
 import { Glyph } from '../../core/page/glyph';
 import { TAP_RIPPLE } from '../../core/page/tap-ripple';
 import '../../core/page/tap-ripple.css';
@@ -15,6 +15,11 @@ export interface DashboardCardViewProps {
   readonly picturePlaceholder: string;
   /** Absent for cards without an action: they show no ripple and take no taps. */
   readonly onTap?: () => void;
+  /**
+   * Whether what the card draws over its picture is built yet: when it draws nothing (all of it
+   * fully transparent) it waits until the first frame is up, which then has less to build.
+   */
+  readonly decorated?: boolean;
 }
 
 /** A card's styles, from its configured record: worked out once per card, not at every build. */
@@ -28,6 +33,8 @@ interface CardLook {
   readonly title: CSSProperties;
   readonly count: CSSProperties;
   readonly outline: CSSProperties;
+  /** Title, count, icon and outline are all fully transparent: they draw nothing. */
+  readonly decorationsDrawNothing: boolean;
 }
 
 const looks = new WeakMap<DashboardCard, CardLook>();
@@ -57,6 +64,13 @@ function lookOf(card: DashboardCard): CardLook {
     title: textStyleCss(card.titleStyle),
     count: card.kind === 'GalleryCard' ? { ...textStyleCss(card.countStyle), top: m.countInset, insetInlineStart: m.countInset } : {},
     outline: { borderRadius: `${shape.radius}px`, border: `${shape.sideWidth}px solid ${argbToCss(shape.sideColor)}` },
+    decorationsDrawNothing: [
+      card.titleStyle.color,
+      card.titleBackground,
+      fadeBy(iconStyle.color, iconStyle.opacity),
+      ...(card.kind === 'GalleryCard' ? [card.countStyle.color] : []),
+      shape.sideColor,
+    ].every((color) => color !== undefined && isFullyTransparent(color)),
   };
   looks.set(card, look);
   return look;
@@ -106,11 +120,10 @@ function buttonKeys(activate: () => void) {
 }
 
 /** One dashboard card: its picture, the icon and title over it, the count on gallery cards. */
-export const DashboardCardView = memo(function DashboardCardView({ card, pictureUrl, picturePlaceholder, onTap }: DashboardCardViewProps): ReactNode {
+export const DashboardCardView = memo(function DashboardCardView({ card, pictureUrl, picturePlaceholder, onTap, decorated = true }: DashboardCardViewProps): ReactNode {
   const look = lookOf(card);
-  const content = (
+  const decorations = (decorated || !look.decorationsDrawNothing) && (
     <>
-      <CardPicture src={pictureUrl} placeholder={picturePlaceholder} />
       <div className="dashboard-card__content">
         <CardIcon card={card} look={look} />
         <CardTitle card={card} look={look} />
@@ -121,6 +134,12 @@ export const DashboardCardView = memo(function DashboardCardView({ card, picture
         </span>
       )}
       <div data-testid="card-outline" aria-hidden className="dashboard-card__outline" style={look.outline} />
+    </>
+  );
+  const content = (
+    <>
+      <CardPicture src={pictureUrl} placeholder={picturePlaceholder} />
+      {decorations}
     </>
   );
   return (
