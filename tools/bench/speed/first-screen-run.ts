@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { AFTER_FIRST_FRAME_MARK } from '../../../src/app/first-frame-mark';
 import { openBenchPage } from './browser';
-import { PROBE_SCRIPT, type ProbeElement, type ProbeState } from './probe';
+import { BENCH_READY, PROBE_SCRIPT, picturesPaintedScript, type ProbeElement, type ProbeState } from './probe';
 
 export type ResourceKind = 'html' | 'js' | 'css' | 'fonts' | 'images' | 'other';
 
@@ -41,20 +41,12 @@ function firstPaints(elements: readonly ProbeElement[], live: boolean): Map<stri
  * and, when `live`, until the app's own dashboard has painted them too.
  */
 export async function runFirstScreen(browser: Browser, url: string, cpu: number, pictures: number, live = false): Promise<FirstScreenRun> {
-  const { context, page } = await openBenchPage(browser, cpu, PROBE_SCRIPT);
+  const { context, page } = await openBenchPage(browser, cpu, `${PROBE_SCRIPT}\n${picturesPaintedScript(pictures, live)}`);
   try {
+    const painted = page.waitForEvent('console', { predicate: (message) => message.text() === BENCH_READY, timeout: 60_000 });
+    painted.catch(() => {});
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      // No inner functions: the runner's transpiler would name them with a helper the page lacks.
-      ({ count, live }) => {
-        const pictures = window.__bench?.elements.filter((e) => e.id === 'card-picture') ?? [];
-        const all = new Set(pictures.map((e) => e.url)).size;
-        const ownView = new Set(pictures.filter((e) => e.live).map((e) => e.url)).size;
-        return all >= count && (!live || ownView >= count);
-      },
-      { count: pictures, live },
-      { timeout: 60_000, polling: 50 },
-    );
+    await painted;
     // Observers deliver on a later task: let two frames pass before reading.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const { probe, resources, afterFirstFrame } = await page.evaluate((mark) => ({

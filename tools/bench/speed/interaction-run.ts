@@ -1,7 +1,17 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { LAUNCH_VIEW_ID } from '../../../src/app/launch-view';
 import { openBenchPage } from './browser';
-import { PROBE_SCRIPT, type ProbeState } from './probe';
+import { BENCH_READY, cardShownScript, PROBE_SCRIPT, type ProbeState } from './probe';
+
+/** The console line the frame watch writes once it has seen the frame. */
+const FIRST_FRAME_SEEN = '__bench:first-frame';
+
+/** Resolves once the frame watch has seen its frame; rejects after `timeout` ms. */
+function firstFrameSeen(page: Page, timeout: number): Promise<unknown> {
+  const seen = page.waitForEvent('console', { predicate: (message) => message.text() === FIRST_FRAME_SEEN, timeout });
+  seen.catch(() => {});
+  return seen;
+}
 
 /**
  * Watches for the first frame that draws an element: each animation frame (which runs just
@@ -22,7 +32,10 @@ const FRAME_WATCH_SCRIPT = `(() => {
   };
   // A message posted from an animation frame arrives once that frame's rendering work is done.
   const afterFrame = new MessageChannel();
-  afterFrame.port1.onmessage = () => { watch.firstFrame = performance.now(); };
+  afterFrame.port1.onmessage = () => {
+    watch.firstFrame = performance.now();
+    console.debug(${JSON.stringify(FIRST_FRAME_SEEN)});
+  };
   let seen = false;
   const frame = () => {
     if (!seen && watch.selector && watch.tapAt !== null) {
@@ -86,23 +99,17 @@ export interface LaunchTapRun {
  */
 export async function runLaunchTap(browser: Browser, plan: LaunchTapPlan, cpu: number): Promise<LaunchTapRun> {
   const watchSelector = `window.__frameWatch.selector = ${JSON.stringify(plan.opens)};`;
-  const { context, page } = await openBenchPage(browser, cpu, `${PROBE_SCRIPT}\n${FRAME_WATCH_SCRIPT}\n${watchSelector}`);
+  const { context, page } = await openBenchPage(browser, cpu, `${PROBE_SCRIPT}\n${FRAME_WATCH_SCRIPT}\n${watchSelector}\n${cardShownScript(plan)}`);
   try {
+    const shown = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(`${BENCH_READY} `), timeout: 60_000 });
+    shown.catch(() => {});
     await page.goto(plan.url, { waitUntil: 'commit' });
-    const place = await page.waitForFunction(
-      ({ picture, card, launchViewCards, liveCards }) => {
-        if (!window.__bench?.elements.some((e) => e.url.endsWith(picture))) return false;
-        const element = document.querySelectorAll(launchViewCards)[card] ?? document.querySelectorAll(liveCards)[card];
-        const box = element?.getBoundingClientRect();
-        return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : false;
-      },
-      plan,
-      { timeout: 60_000, polling: 'raf' },
-    );
-    const { x, y } = (await place.jsonValue()) as { x: number; y: number };
+    const { x, y } = JSON.parse((await shown).text().slice(BENCH_READY.length + 1)) as { x: number; y: number };
+    // Waited for by its console line: a wait polled from here would run in the page during the tap.
+    const opened = firstFrameSeen(page, 30_000);
     await page.touchscreen.tap(x, y);
     try {
-      await page.waitForFunction(() => window.__frameWatch!.firstFrame !== null, undefined, { timeout: 30_000, polling: 50 });
+      await opened;
     } catch {
       throw new Error(`A tap on card ${plan.card} made as its picture showed opened nothing (${plan.opens}).`);
     }
@@ -138,8 +145,9 @@ export async function runInteraction(browser: Browser, plan: InteractionPlan, cp
     await page.waitForFunction(() => true);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate((selector) => (window.__frameWatch!.selector = selector), plan.opens);
+    const opened = firstFrameSeen(page, 30_000);
     await page.locator(plan.target).first().tap({ timeout: 30_000 });
-    await page.waitForFunction(() => window.__frameWatch!.firstFrame !== null, undefined, { timeout: 30_000, polling: 50 });
+    await opened;
     // Event Timing entries arrive after the paint they measure.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await page.waitForTimeout(100);
