@@ -1,9 +1,12 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { packedFilesNotFound } from './tools/vite/packed-files-not-found.ts';
+import { packedFiles } from './tools/vite/packed-files.ts';
+import { webViewBridgePlugin } from './tools/vite/web-view-bridge.ts';
 import { buildSettingsCheck } from './tools/vite/build-settings-check.ts';
+import { contentSecurityPolicyPlugin } from './tools/vite/content-security-policy.ts';
 import { sourceMapsAside } from './tools/vite/source-maps-aside.ts';
 import { speedPlugins } from './tools/vite/speed-plugins.ts';
+import { picturePreviews } from './tools/vite/picture-previews.ts';
 
 // The error-reporting client's defaults come from these build-environment variables. Only they
 // are passed on: other SENTRY_* variables (an auth token, say) must never reach the bundle.
@@ -14,7 +17,17 @@ const ERROR_REPORTING_ENVIRONMENT = ['SENTRY_DSN', 'SENTRY_RELEASE', 'SENTRY_ENV
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'SENTRY_');
   return {
-    plugins: [buildSettingsCheck(), react(), packedFilesNotFound(), ...speedPlugins(), sourceMapsAside()],
+    plugins: [
+      buildSettingsCheck(),
+      react(),
+      packedFiles(),
+      webViewBridgePlugin(),
+      ...speedPlugins(),
+      picturePreviews(),
+      sourceMapsAside(),
+      // Last: it hashes the inline scripts of the finished page.
+      contentSecurityPolicyPlugin(),
+    ],
     publicDir: 'assets',
     define: Object.fromEntries(
       ERROR_REPORTING_ENVIRONMENT.map((name) => [`import.meta.env.${name}`, env[name] === undefined ? 'undefined' : JSON.stringify(env[name])]),

@@ -1,4 +1,5 @@
 import { windowHistory } from '../platform/web/window-history';
+import { devLog } from '../core/log/developer-log';
 import type { Platform } from '../platform/platform';
 import { FetchAssetBundle } from '../platform/web/fetch-assets';
 import { browserWebViews } from '../platform/browser/browser-web-views';
@@ -52,7 +53,7 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     flurry: new SimulatedFlurryAgent(device),
     firebase: createSimulatedFirebaseCore(device),
     errorReporting: createErrorReportingClient(),
-    webViews: browserWebViews(assets),
+    webViews: browserWebViews(assets, { http: fetchHttp, timers: systemTimers, log: devLog }),
     // The ads start-up, which the first screen waits for, needs both: they come with this chunk.
     ads: once(() => Promise.resolve(new SimulatedAdsSdk(device))),
     consent: once(() => Promise.resolve(createSimulatedConsent(device))),

@@ -3,6 +3,7 @@ import type { Platform } from '../platform/platform';
 import type { SimulatedNetwork } from '../platform/browser/simulated-network';
 import { fetchPictureLoader } from '../platform/web/fetch-picture-loader';
 import { StaticPictureSource, type ContentSource } from '../screens/gallery/data/content-source';
+import { withPreviews } from '../screens/gallery/data/previewed-source';
 import type { GalleryServices } from '../screens/gallery/gallery-services';
 
 /**
@@ -19,9 +20,12 @@ function simulatedDownload(source: ContentSource, network: SimulatedNetwork, rou
   };
 }
 
+// The previews of every gallery's pictures come in one chunk, with the first gallery opened.
+const loadPreviews = () => import('virtual:picture-previews').then((module) => module.default);
+
 export function composeGalleryServices(platform: Platform, simulatedNetwork?: SimulatedNetwork): GalleryServices {
   const sourceOf = (gallery: GalleryActivity): ContentSource => {
-    const source = new StaticPictureSource(gallery.pictures);
+    const source = withPreviews(new StaticPictureSource(gallery.pictures), loadPreviews);
     return simulatedNetwork ? simulatedDownload(source, simulatedNetwork, gallery.route) : source;
   };
   return { connectivity: platform.connectivity, pictureLoader: fetchPictureLoader, sourceOf };

@@ -57,4 +57,6 @@ async function main(): Promise<void> {
   });
 }
 
-main().catch(showStartupFailure);
+// The app runs as the top document only: a copy inside a frame (a page that framed the app's
+// address) would be a second app, with a ping, a launch and ads of its own.
+if (window.top === window) main().catch(showStartupFailure);

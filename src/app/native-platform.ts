@@ -1,6 +1,7 @@
 import { FetchAssetBundle } from '../platform/web/fetch-assets';
 import { nativeWebViews } from '../platform/native/native-web-views';
 import { windowHistory } from '../platform/web/window-history';
+import { devLog } from '../core/log/developer-log';
 import type { Platform } from '../platform/platform';
 import { PACKAGED_APP_UPDATES } from '../platform/app-updates';
 import { systemClock, systemTimers } from '../platform/web/system-clock';
@@ -45,7 +46,7 @@ export function createNativePlatform(): Platform {
     flurry: new NativeFlurryAgent(),
     firebase: createNativeFirebaseCore(),
     errorReporting: createErrorReportingClient(),
-    webViews: nativeWebViews(assets),
+    webViews: nativeWebViews(assets, { http: nativeHttp, timers: systemTimers, log: devLog }),
     // The ads start-up, which the first screen waits for, needs both: they come with this chunk.
     ads: once(() => Promise.resolve(new NativeAdsSdk())),
     consent: once(() => Promise.resolve(createNativeConsent())),

@@ -3,6 +3,8 @@ export interface HttpResponse {
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body: Uint8Array;
+  /** The address that answered, after any redirects; absent when the client cannot tell. */
+  readonly url?: string;
 }
 
 export interface HttpLimits {
@@ -17,7 +19,7 @@ export interface HttpLimits {
 
 /**
  * An HTTP client. Fails on network errors (and bodies over a given bound) only; any status is
- * an answer.
+ * an answer. Redirects are followed.
  * Native: CapacitorHttp (the platform's own stack, so the WebView's CORS rules do not apply).
  * Browser: fetch (the server must allow the app's origin to read the answer).
  */

@@ -10,18 +10,32 @@ export interface PullToRefreshOptions {
   readonly onRefresh: () => void;
 }
 
-/** How far the finger must pull, after resistance, to start a refresh. */
-export const PULL_TRIGGER_DISTANCE = 64;
-/** The indicator never comes further down than this. */
-export const PULL_MAX_DISTANCE = 96;
-/** The indicator follows the finger at half its speed. */
-const PULL_RESISTANCE = 0.5;
+/** The one set of numbers of every pull-to-refresh: the web page's and the gallery's. */
+export const PULL_TO_REFRESH = {
+  /** Finger movement below this many pixels decides nothing yet. */
+  slop: 6,
+  /** The indicator follows the finger at this share of its speed. */
+  resistance: 0.5,
+  /** How far the indicator must come down to start a refresh; the spinner rests there. */
+  triggerDistance: 64,
+  /** The indicator never comes further down than this. */
+  maxDistance: 96,
+} as const;
+
+/** What a pull gesture drives: the controller below, or a bridge that forwards to one. */
+export interface PullSink {
+  readonly isRefreshing: boolean;
+  /** The finger has moved `fingerDistance` down from where the pull began. */
+  pull(fingerDistance: number): void;
+  release(): void;
+  cancelPull(): void;
+}
 
 /**
- * The pull-to-refresh of a web view: the web view feeds it the gesture, the app draws the
- * indicator from its state and ends the spinner with `endRefreshing`.
+ * The state of one pull-to-refresh: a gesture feeds it, the app draws the indicator from its
+ * state and ends the spinner with `endRefreshing`.
  */
-export class PullToRefreshController {
+export class PullToRefreshController implements PullSink {
   #state: PullToRefreshState = { phase: 'idle' };
   #listeners = new Set<(state: PullToRefreshState) => void>();
   #attached = false;
@@ -59,11 +73,11 @@ export class PullToRefreshController {
     return () => this.#listeners.delete(listener);
   }
 
-  /** The finger has moved `fingerDistance` down from where the pull began. */
   pull(fingerDistance: number): void {
     if (!this.enabled || this.isRefreshing) return;
-    const distance = Math.min(PULL_MAX_DISTANCE, Math.max(0, fingerDistance * PULL_RESISTANCE));
-    this.#set({ phase: 'pulling', distance, armed: distance >= PULL_TRIGGER_DISTANCE });
+    const { resistance, maxDistance, triggerDistance } = PULL_TO_REFRESH;
+    const distance = Math.min(maxDistance, Math.max(0, fingerDistance * resistance));
+    this.#set({ phase: 'pulling', distance, armed: distance >= triggerDistance });
   }
 
   /** The finger let go: past the trigger distance the refresh starts, else the indicator goes back. */

@@ -2,9 +2,10 @@ import type { PullToRefreshController } from './pull-to-refresh';
 
 /**
  * Settings of an in-app web view. Every setting not listed keeps the web view's default.
- * A frame honours what a frame can: JavaScript, DOM storage and the navigation decision; the
- * rest (zoom controls, text zoom, overview mode, file access, cache clearing) belongs to
- * the web view that hosts the app and is left as it is.
+ * A frame honours what a frame can: DOM storage (of the web views' own origin) and the
+ * navigation decision; JavaScript always runs, since the bridge that speaks for each page is a
+ * script; the rest (zoom controls, text zoom, overview mode, file access, cache clearing)
+ * belongs to the web view that hosts the app and is left as it is.
  */
 export interface WebViewSettings {
   /** Ask the app before every navigation the page starts. */
@@ -34,14 +35,18 @@ export type WebViewSource =
 
 /** A navigation the page started, offered to the app before it happens. */
 export interface NavigationRequest {
-  /** The target address as the page resolved it. */
+  /**
+   * The target address: as the page wrote it when it has a scheme and the page wrote it (a link,
+   * a form, `window.open`), else as the web view resolved it (a relative link, a script's
+   * navigation, whose text the platform never gives).
+   */
   readonly url: string;
   /**
-   * The address is one of the app's packed files: the equivalent of a local file, which a
-   * page may follow itself. Packed files are served from the app's origin, so their
-   * addresses begin with "http(s)" like any web address.
+   * The address is one of the app's own: a packed file (the equivalent of a local file, which
+   * the page may follow itself although it is served over http(s)) or any other address of the
+   * app's, which the web view never shows (it fails the load, as for a missing file).
    */
-  readonly packedFile: boolean;
+  readonly appAddress: boolean;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -99,13 +104,12 @@ export interface WebViewController {
 /**
  * The in-app web view, drawn inside a host element of the app's layout.
  *
- * Browser and Android alike, a frame of the page the app runs in (Android: the system
- * WebView that Capacitor hosts the app in, a Chromium with the Navigation API):
- * - packed pages in a frame of the app's own origin, so the app sees each navigation the
- *   page starts and can cancel it before it happens, and pull-to-refresh works from
- *   touches inside the page;
- * - outside addresses in a sandboxed frame whose origin is opaque, so they never share the
- *   app's origin, whatever they navigate to.
+ * Browser and Android alike, a frame of the page the app runs in (Android: the system WebView
+ * that Capacitor hosts the app in, a Chromium with the Navigation API), whose documents never
+ * have the app's origin: packed pages are the app's files served again at a second origin, and
+ * an outside page is fetched and drawn into a page of that origin. A bridge script in every page
+ * of that origin holds each navigation the page starts for the app's decision, reports loads,
+ * feeds pulls from touches inside the page to the pull-to-refresh, and relays named handlers.
  * The frame's own history stays at one entry (every load replaces it), so the system and
  * browser back buttons always reach the app, which walks the web view's history itself.
  */

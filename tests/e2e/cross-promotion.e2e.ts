@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { SAMPLE_BANNER_DOCUMENT, SAMPLE_ICON_DOCUMENT } from '../../src/engage/promotion/sample-documents';
 import { expect, openApp, ROUTES, test, type OutsideHosts } from './fixtures';
 import { advanceDeviceTime, fakeWorkerTimers } from './device-clock';
@@ -137,6 +137,60 @@ test('the banner card over a gallery: 100 below the top, 25 from the sides; clos
   await expect(linkDialog(page)).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
 });
+
+test('the promoted page follows its links in the dialog: a new window opens there, the store goes to its app, each page is fetched once', async ({ page, outside }) => {
+  const page1 = /^https:\/\/hub\.corvane\.example\/promotion\/sample\/$/;
+  const page2 = /^https:\/\/hub\.corvane\.example\/promotion\/details\/$/;
+  const html = (body: string) => ({ contentType: 'text/html; charset=utf-8', body: `<!doctype html><meta charset="utf-8">${body}` });
+  outside.answer(page1, (route) =>
+    route.fulfill(
+      html(`<h1>A promoted app</h1>
+        <a href="../details/" target="_blank">Details</a>
+        <a href="market://details?id=com.example.promoted">Install</a>
+        <button onclick="location.href = 'market://details?id=com.example.scripted'">Install now</button>`),
+    ),
+  );
+  outside.answer(page2, (route) => route.fulfill(html('<h1>Details of the app</h1>')));
+  // The app fetches the pages itself, with its HTTP client; the frame only draws them.
+  const fetchedBy: string[] = [];
+  page.on('request', (r) => {
+    if (page1.test(r.url()) || page2.test(r.url())) fetchedBy.push(r.frame() === page.mainFrame() ? 'app' : 'frame');
+  });
+  await startWithPromotion(page, ROUTES.about, ICON_ON_ABOUT);
+  await advanceDeviceTime(page, 5 * MINUTE_MS);
+  await badge(page).tap();
+  const promoted = page.frameLocator('iframe[title="Web content"]');
+  await expect(promoted.getByRole('heading', { name: 'A promoted app' })).toBeVisible();
+  const launched = () => page.evaluate(() => [...window.simulatedDevice!.record.launched]);
+
+  // Headless Chromium makes no click of a tap inside a frame of another site.
+  await promoted.getByRole('link', { name: 'Install' }).click();
+  await promoted.getByRole('button', { name: 'Install now' }).click();
+  await expect.poll(launched).toEqual(['market://details?id=com.example.promoted', 'market://details?id=com.example.scripted']);
+  await expect(promoted.getByRole('heading', { name: 'A promoted app' })).toBeVisible();
+
+  await promoted.getByRole('link', { name: 'Details' }).click();
+  await expect(promoted.getByRole('heading', { name: 'Details of the app' })).toBeVisible();
+  await expect(linkDialog(page)).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
+  expect(outside.requests.filter((r) => page1.test(r.url))).toHaveLength(1);
+  expect(outside.requests.filter((r) => page2.test(r.url))).toHaveLength(1);
+  expect(fetchedBy).toEqual(['app', 'app']);
+});
+
+for (const [name, answer] of [
+  ['answers an HTTP error', (route: Route) => route.fulfill({ status: 503, body: 'Busy' })],
+  ['cannot be reached', (route: Route) => route.abort('connectionrefused')],
+] as const) {
+  test(`a promoted page that ${name} shows the panel's error page`, async ({ page, outside }) => {
+    outside.answer(/^https:\/\/hub\.corvane\.example\/promotion\/sample\/$/, answer);
+    await startWithPromotion(page, ROUTES.about, ICON_ON_ABOUT);
+    await advanceDeviceTime(page, 5 * MINUTE_MS);
+    await badge(page).tap();
+    await expect(page.frameLocator('iframe[title="Web content"]').getByRole('heading', { name: 'Content not available' })).toBeVisible();
+    await expect(linkDialog(page).getByRole('progressbar')).toHaveCount(0);
+  });
+}
 
 for (const [name, bad, error] of [
   ['a bad colour', { ...ICON_ON_ABOUT, iconColor: '#12345' }, '"#12345" is not a colour'],

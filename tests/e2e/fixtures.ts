@@ -1,5 +1,6 @@
 import type {} from '../../src/platform/browser/simulated-device';
 import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
+import { WEB_VIEW_HOST } from '../../src/platform/web/web-view-origin';
 
 export interface OutsideRequest {
   readonly url: string;
@@ -17,8 +18,8 @@ export interface OutsideHosts {
 }
 
 /**
- * Nothing leaves the machine: requests to any host but the app's own are recorded and
- * answered by the handlers a test registers (by default an empty 204).
+ * Nothing leaves the machine: requests to any host but the app's own (and its web views', the
+ * same server) are recorded and answered by the handlers a test registers (by default an empty 204).
  */
 export const test = base.extend<{ outside: OutsideHosts }>({
   outside: [
@@ -27,7 +28,7 @@ export const test = base.extend<{ outside: OutsideHosts }>({
       const handlers: { match: RegExp; handler: OutsideHandler }[] = [];
       const requests: OutsideRequest[] = [];
       await page.route(
-        (url) => url.host !== own && (url.protocol === 'http:' || url.protocol === 'https:'),
+        (url) => url.host !== own && url.hostname !== WEB_VIEW_HOST && (url.protocol === 'http:' || url.protocol === 'https:'),
         async (route, request) => {
           requests.push({ url: request.url(), method: request.method(), body: request.postData() });
           const found = [...handlers].reverse().find((h) => h.match.test(request.url()));

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 /** One composited frame of the page, scaled to CSS pixels. */
@@ -8,11 +8,11 @@ export interface Frame {
 }
 
 /**
- * Records every frame the compositor produces while `act` runs (and `settleMs` after it), through
- * the DevTools screencast: a frame is sent whenever the screen changes, and each is acknowledged
- * at once so none is skipped.
+ * Records every frame the compositor produces while `act` runs, and until the screen is still after
+ * it, through the DevTools screencast: a frame is sent whenever the screen changes, and each is
+ * acknowledged at once so none is skipped.
  */
-export async function recordFrames(page: Page, act: () => Promise<void>, settleMs = 700): Promise<Frame[]> {
+export async function recordFrames(page: Page, act: () => Promise<void>): Promise<Frame[]> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const frames: Frame[] = [];
   cdp.on('Page.screencastFrame', (event) => {
@@ -23,13 +23,34 @@ export async function recordFrames(page: Page, act: () => Promise<void>, settleM
   await cdp.send('Page.startScreencast', { format: 'png', maxWidth: viewport.width, maxHeight: viewport.height, everyNthFrame: 1 });
   try {
     await act();
-    // Frames keep coming while the transition plays; wait until it is over.
-    await page.waitForTimeout(settleMs);
+    await screenStill(page, frames);
   } finally {
     await cdp.send('Page.stopScreencast');
     await cdp.detach();
   }
   return frames;
+}
+
+/**
+ * Waits until no transition plays (a spinner's endless animation aside), the page has drawn its
+ * next frames and no screencast frame is in flight.
+ */
+async function screenStill(page: Page, frames: readonly Frame[]): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const stable = frames.length === seen;
+        seen = frames.length;
+        return stable;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }
 
 export interface FrameCoverage {

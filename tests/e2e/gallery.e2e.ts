@@ -99,7 +99,7 @@ test('offline, a failed refresh keeps the pictures; back on Wi-Fi, "Network conn
   await page.getByRole('button', { name: 'REFRESH' }).tap();
   await expect(message).toBeHidden();
   await expect.poll(() => galleryState(page)).toBe('GalleryLoaded');
-  expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0);
 });
 
 test('the connection-restored message goes away by itself after 20 seconds', async ({ page }) => {
@@ -153,10 +153,10 @@ test('a load that fails shows the failure panel, and "Try again" loads the grid'
 });
 
 test('a missing or corrupt thumbnail shows the error icon in its tile and the grid goes on', async ({ page }) => {
-  await page.route(/thumbnails\/photogallery_1694452996_e9a63c89d3\/file_\d+\.\w+$/, async (route, request) => {
+  await page.route(/thumbnails\/photogallery_1694452996_e9a63c89d3\/file_\d+(-\d+w)?\.\w+$/, async (route, request) => {
     const url = request.url();
-    if (url.endsWith(MISSING)) await route.fulfill({ status: 404, body: 'Not found' });
-    else if (url.endsWith(CORRUPT)) await route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a jpeg at all') });
+    if (url.includes(MISSING)) await route.fulfill({ status: 404, body: 'Not found' });
+    else if (url.includes(CORRUPT)) await route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a jpeg at all') });
     else await route.continue();
   });
   await openGallery(page, ROUTES.dad, 'PAI');
@@ -193,7 +193,7 @@ test('scrolling to the very end asks for more pictures, and the grid stays as it
   await expect(grid.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '22');
 });
 
-test('a new screen size loads again: the grid passes through loading and comes back where it was', async ({ page }) => {
+test('a new screen size loads again: the grid passes through loading and comes back with the same picture first', async ({ page }) => {
   await recordGalleryStates(page);
   await openGallery(page, ROUTES.birthday, 'ANIVERSARIO', { contentLatencyMs: 300 });
   const grid = galleryGrid(page, 'ANIVERSARIO');
@@ -202,16 +202,27 @@ test('a new screen size loads again: the grid passes through loading and comes b
     el.addEventListener('scroll', resolve, { once: true });
     el.scrollTop = 1000;
   }));
+  const firstShown = () =>
+    grid.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const shown = [...el.querySelectorAll('[role="listitem"]')].filter((tile) => tile.getBoundingClientRect().bottom > top + 1);
+      return Math.min(...shown.map((tile) => Number(tile.getAttribute('aria-posinset'))));
+    });
+  // 1000 px down a 412 px wide grid: row 5 (pictures 9 and 10) is the first on screen.
+  expect(await firstShown()).toBe(9);
   await page.setViewportSize({ width: 915, height: 412 });
   await expect.poll(() => shownStates(page)).toEqual(['GalleryInitial', 'GalleryLoading', 'GalleryLoaded', 'GalleryLoading', 'GalleryLoaded']);
   await expect(grid.getByRole('listitem').first()).toBeVisible();
-  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(1000);
+  await expect.poll(firstShown).toBe(9);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(firstShown).toBe(9);
 });
 
 // The dad gallery lists its pictures newest first: position 2 is "pai (21)", position 6 "pai (17)".
 const MISSING_TITLE = 'pai (21)';
 const CORRUPT_TITLE = 'pai (17)';
 const dadPictures = buildActivityEntries().find((e) => e.activity.route === ROUTES.dad)!.activity as GalleryActivity;
-const fileOf = (title: string) => thumbnailPath(dadPictures.pictures.find((p) => p.title === title)!.image).split('/').pop()!;
+// The picture's thumbnails, whatever their width: "file_N-".
+const fileOf = (title: string) => `${thumbnailPath(dadPictures.pictures.find((p) => p.title === title)!.image).split('/').pop()!.replace(/\.webp$/, '')}-`;
 const MISSING = fileOf(MISSING_TITLE);
 const CORRUPT = fileOf(CORRUPT_TITLE);

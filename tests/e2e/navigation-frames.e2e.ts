@@ -55,7 +55,7 @@ test('the frame check sees a blank frame when there is one', async ({ page }) =>
       document.getElementById('root')!.style.visibility = 'hidden';
       requestAnimationFrame(() => requestAnimationFrame(() => (document.getElementById('root')!.style.visibility = '')));
     });
-  }, 300);
+  });
   const covered = await Promise.all(frames.map((f) => coverage(f, BACKGROUND)));
   expect(covered.some((c) => c.drawn < 0.01)).toBe(true);
 });

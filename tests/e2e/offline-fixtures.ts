@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 /** Waits until the web app's service worker is active (so its precache is complete) and controls the page. */
 export async function offlineCopyReady(page: Page): Promise<void> {
@@ -31,4 +31,17 @@ export function fetchedPictures(page: Page): Promise<string[]> {
       .filter((url) => url.origin === location.origin && /^\/(thumbnails|downloaded_assets)\//.test(url.pathname))
       .map((url) => url.pathname),
   );
+}
+
+/** Whether the worker of the web views' origin controls the page a web view shows. */
+export function webViewKeptOffline(frame: FrameLocator): Promise<boolean> {
+  return frame.locator('html').evaluate(() => navigator.serviceWorker.controller !== null);
+}
+
+/** The paths the worker of the web views' origin keeps, as the page a web view shows sees them. */
+export function webViewFilesKept(frame: FrameLocator): Promise<string[]> {
+  return frame.locator('html').evaluate(async () => {
+    const kept = await Promise.all(['web-view-pages', 'web-view-files'].map(async (name) => (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname)));
+    return kept.flat().sort();
+  });
 }

@@ -4,19 +4,29 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { serveStatic, type StaticServer } from '../../tools/bench/lib/server';
 import { openApp, ROUTES } from './fixtures';
-import { fetchedPictures, keptPictures, offlineCopyReady } from './offline-fixtures';
+import { fetchedPictures, keptPictures, offlineCopyReady, webViewFilesKept, webViewKeptOffline } from './offline-fixtures';
+import { addLink, openDedications, PAGE_FOLDER, topFrame } from './webpage-fixtures';
 import config from '../../playwright.config';
+import { WEB_VIEW_HOST } from '../../src/platform/web/web-view-origin';
 
 /*
- * These journeys need the web app's service worker (the others run without one). Playwright's
+ * These journeys need the web app's service workers (the others run without them). Playwright's
  * request routing makes the browser bypass service workers, so here nothing is routed: every
- * host but this machine fails to resolve instead, and nothing leaves the machine either way.
+ * host but this machine (and its web views' origin) fails to resolve instead, and nothing leaves
+ * the machine either way. Browsers keep the storage of a frame of another site (the web views'
+ * worker) apart for each top site; Playwright turns that off, which leaves such frames with no
+ * storage at all, so this list of features to turn off takes the place of Playwright's.
  */
+const PLAYWRIGHT_FEATURES_OFF = ['AvoidUnnecessaryBeforeUnloadCheckSync', 'DestroyProfileOnBrowserClose', 'HttpsUpgrades', 'HttpsFirstBalancedModeAutoEnable', 'MediaRouter', 'PaintHolding', 'OptimizationHints', 'NetworkTimeServiceQuerying', 'PreconnectToSearch'];
 test.use({
   serviceWorkers: 'allow',
   launchOptions: {
     ...config.use?.launchOptions,
-    args: [...(config.use?.launchOptions?.args ?? []), '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: [
+      ...(config.use?.launchOptions?.args ?? []),
+      `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE ${WEB_VIEW_HOST}`,
+      `--disable-features=${PLAYWRIGHT_FEATURES_OFF.join(',')}`,
+    ],
   },
 });
 
@@ -61,6 +71,37 @@ test('a gallery viewed once opens offline with the pictures it showed', async ({
   await expect(grid.locator('[role="listitem"][data-status="loaded"]').first()).toBeVisible();
   await expect(grid.locator('[role="listitem"][data-status="failed"]')).toHaveCount(0);
   expect((await fetchedPictures(page)).filter((path) => path.includes(ROUTES.cakes))).toEqual(expect.arrayContaining(shown.slice(0, 4)));
+});
+
+test('the dedications page, the page it led to and the picture they showed open offline after a first visit', async ({ page, context }) => {
+  const folder = `/downloaded_assets/${PAGE_FOLDER}`;
+  // One of the folder's pictures, shown in the page as its author might have.
+  const pictureShown = async () => {
+    await topFrame(page)
+      .locator('body')
+      .evaluate((body) => body.prepend(Object.assign(body.ownerDocument.createElement('img'), { src: 'file_1694453654115.jpg', alt: 'Foto' })));
+    return topFrame(page).getByRole('img', { name: 'Foto' }).evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth > 0, () => false));
+  };
+  // Opened first thing: the page loads before any worker keeps it, and is handed to the web views' own.
+  await openDedications(page);
+  await expect.poll(() => webViewKeptOffline(topFrame(page)), { timeout: 20_000 }).toBe(true);
+  expect(await pictureShown()).toBe(true);
+  await topFrame(page).getByRole('link', { name: /^Aniversário Mensagens/ }).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'Aniversário', level: 1 })).toBeVisible();
+  await expect
+    .poll(() => webViewFilesKept(topFrame(page)))
+    .toEqual(expect.arrayContaining([`${folder}/index.html`, `${folder}/aniversario.html`, `${folder}/file_1694453654115.jpg`, '/assets/page_error.html']));
+  await offlineCopyReady(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(topFrame(page).getByRole('heading', { name: 'Dedicatórias', level: 1 })).toBeVisible();
+  expect(await pictureShown()).toBe(true);
+  await topFrame(page).getByRole('link', { name: /^Aniversário Mensagens/ }).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'Aniversário', level: 1 })).toBeVisible();
+  // A page never shown was never kept: the packaged error page stands in for it.
+  await (await addLink(page, 'pai.html', 'Pai')).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
 });
 
 test.describe('a new version', () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfiguration } from '../../src/core/config/generated/app-configuration';
 import { PACKAGED_ASSETS } from '../../src/core/config/packaged-assets';
 import type { ActivityEntry, GalleryActivity } from '../../src/core/config/types';
-import { thumbnailPath } from '../../src/platform/assets';
+import { GALLERY_THUMBNAIL_WIDTHS, thumbnailPath } from '../../src/platform/assets';
 import { DuplicateAssetError, isPictureJob, listAssets, pictureFormat, type AssetSource } from './asset-list';
 import { outputFiles } from './output-files';
 import { UnknownGalleryError } from './themes';
@@ -35,14 +35,15 @@ describe('listAssets on the app configuration', () => {
     expect(paths.filter((path) => path.startsWith('downloaded_assets/custompage_1694452797_d864c2a509/') && path.endsWith('.html')).length).toBeGreaterThan(1);
   });
 
-  it('names no file twice, and gives every picture a WebP thumbnail', () => {
+  it('names no file twice, and gives every picture its WebP thumbnails', () => {
     expect(new Set(paths).size).toBe(paths.length);
     const files = outputFiles(jobs);
     expect(new Set(files).size).toBe(files.length);
     for (const job of jobs.filter(isPictureJob)) {
-      expect(files).toContain(thumbnailPath(job.path));
-      expect(thumbnailPath(job.path)).toMatch(/^thumbnails\/.*\.webp$/);
+      const widths = job.kind === 'gallery-picture' ? GALLERY_THUMBNAIL_WIDTHS : [undefined];
+      for (const width of widths) expect(files).toContain(thumbnailPath(job.path, width));
     }
+    expect(files.filter((file) => file.startsWith('thumbnails/')).every((file) => /\.(webp|json)$/.test(file))).toBe(true);
     const linkCard = jobs.find((job) => job.kind === 'card-picture' && job.subject.kind === 'more-apps');
     expect(linkCard && pictureFormat(linkCard.path)).toBe('png');
   });
@@ -72,8 +73,8 @@ describe('listAssets on a faulty configuration', () => {
   });
 
   it('refuses two pictures whose thumbnails would share a path', () => {
-    const jpeg = galleries[0]?.pictures[0]?.image ?? '';
-    const png = jpeg.replace(/\.jpg$/, '.png');
+    const card = Object.values(config.activities[0]!.cardsByKey).find((c) => c.image.endsWith('.jpg'))!.image;
+    const png = card.replace(/\.jpg$/, '.png');
     expect(() => listAssets({ ...source, drawer: { headerImage: png } })).toThrow(/thumbnails\/.*\.webp/);
   });
 

@@ -1,10 +1,10 @@
 import { PACKAGED_ASSETS } from '../../src/core/config/packaged-assets';
-import { thumbnailPath } from '../../src/platform/assets';
 import type { Activity, ActivityEntry, DashboardCard } from '../../src/core/config/types';
 import { DEDICATION_SECTIONS } from './dedications';
 import type { ErrorPagePurpose } from './error-pages';
 import type { DedicationPage, DedicationSite } from './html-pages';
 import type { CardSubject } from './paint-cards';
+import { outputFiles } from './output-files';
 import { galleryTheme, type GalleryTheme } from './themes';
 
 /** What the generator reads from the app configuration. */
@@ -114,7 +114,7 @@ export function listAssets(source: AssetSource): AssetJob[] {
 
   // Thumbnails drop the picture's extension, so "a.jpg" and "a.png" would meet there.
   const seen = new Set<string>();
-  for (const path of jobs.flatMap((job) => (isPictureJob(job) ? [job.path, thumbnailPath(job.path)] : [job.path]))) {
+  for (const path of outputFiles(jobs)) {
     if (seen.has(path)) throw new DuplicateAssetError(path);
     seen.add(path);
   }

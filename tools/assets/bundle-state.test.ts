@@ -11,7 +11,7 @@ const jobs: AssetJob[] = [
   { kind: 'error-page', path: 'assets/page_error.html', purpose: 'page' },
   { kind: 'drawer-header', path: 'downloaded_assets/header.jpg' },
 ];
-const files = ['assets/page_error.html', 'downloaded_assets/header.jpg', 'thumbnails/header.webp'];
+const files = ['assets/page_error.html', 'downloaded_assets/header.jpg', 'thumbnails/header.webp', 'thumbnails/previews.json'];
 
 let root = '';
 const write = (path: string, text = 'x') => {

@@ -1,6 +1,7 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
-import { thumbnailPath } from '../../src/platform/assets';
+import type { PicturePreview, PicturePreviews } from '../../src/core/config/types';
+import { PICTURE_PREVIEWS_PATH } from '../../src/platform/assets';
 import { isPictureJob, listAssets, pictureFormat, type AssetJob, type AssetSource } from './asset-list';
 import { errorPageHtml } from './error-pages';
 import { dedicationPageHtml } from './html-pages';
@@ -9,7 +10,8 @@ import { runPool } from './pool';
 import { encode, fromRaster, rasterise } from './raster';
 import { ASSET_SETTINGS, type AssetSettings } from './settings';
 import { computeStamp } from './stamp';
-import { encodeThumbnail } from './thumbnails';
+import { thumbnailFiles } from './output-files';
+import { coverCrop, encodeThumbnail, previewOf } from './thumbnails';
 
 export interface GenerateOptions {
   readonly source: AssetSource;
@@ -30,23 +32,39 @@ interface OutputFile {
   readonly bytes: Uint8Array;
 }
 
-/** The files of one job: a picture with its thumbnail, or a page. */
-export async function renderJob(job: AssetJob, settings: AssetSettings): Promise<OutputFile[]> {
+export interface RenderedJob {
+  readonly files: readonly OutputFile[];
+  /** A gallery picture's preview, carried with its gallery's picture list. */
+  readonly preview?: PicturePreview;
+}
+
+/** The files of one job: a picture with its thumbnails (and a gallery picture's preview), or a page. */
+export async function renderJob(job: AssetJob, settings: AssetSettings): Promise<RenderedJob> {
   if (isPictureJob(job)) {
-    const { painting, thumbnail } = paintPicture(job, settings);
+    const { painting, thumbnails } = paintPicture(job, settings);
     const format = pictureFormat(job.path);
     const image = await rasterise(painting.svg);
-    const [full, small] = await Promise.all([
+    // Every thumbnail of a picture is the same crop (they share one shape), so a tile looks alike at every size.
+    const crop = coverCrop(image, thumbnails[0]!, painting.focus);
+    const paths = thumbnailFiles(job, settings);
+    const [full, preview, ...small] = await Promise.all([
       encode(fromRaster(image), format, settings),
-      encodeThumbnail(image, thumbnail, painting.focus, settings),
+      job.kind === 'gallery-picture' ? previewOf(image, crop) : undefined,
+      ...thumbnails.map((size) => encodeThumbnail(image, coverCrop(image, size, painting.focus), size, settings)),
     ]);
-    return [
-      { path: job.path, bytes: full },
-      { path: thumbnailPath(job.path), bytes: small },
-    ];
+    return {
+      files: [{ path: job.path, bytes: full }, ...small.map((bytes, i) => ({ path: paths[i]!, bytes }))],
+      ...(preview ? { preview } : {}),
+    };
   }
   const html = job.kind === 'dedication-page' ? dedicationPageHtml(job.site, job.page) : errorPageHtml(job.purpose);
-  return [{ path: job.path, bytes: Buffer.from(html, 'utf8') }];
+  return { files: [{ path: job.path, bytes: Buffer.from(html, 'utf8') }] };
+}
+
+/** The previews as JSON, by asset path in path order, so the same pictures give the same bytes. */
+export function previewsJson(previews: ReadonlyMap<string, PicturePreview>): string {
+  const sorted: PicturePreviews = Object.fromEntries([...previews].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  return `${JSON.stringify(sorted)}\n`;
 }
 
 /** Where an asset path lands; paths that would leave the bundle root are refused. */
@@ -70,8 +88,10 @@ export async function generateAssets(options: GenerateOptions): Promise<Generate
   await Promise.all(settings.ownedFolders.map((folder) => rm(join(options.outputRoot, folder), { recursive: true, force: true })));
 
   let done = 0;
+  const previews = new Map<string, PicturePreview>();
   const written = await runPool(jobs, settings.concurrency, async (job) => {
-    const files = await renderJob(job, settings);
+    const { files, preview } = await renderJob(job, settings);
+    if (preview) previews.set(job.path, preview);
     let bytes = 0;
     for (const file of files) {
       const target = outputLocation(options.outputRoot, file.path);
@@ -83,10 +103,14 @@ export async function generateAssets(options: GenerateOptions): Promise<Generate
     return { files: files.length, bytes };
   });
 
+  const previewsFile = Buffer.from(previewsJson(previews), 'utf8');
+  const previewsTarget = outputLocation(options.outputRoot, PICTURE_PREVIEWS_PATH);
+  await mkdir(dirname(previewsTarget), { recursive: true });
+  await writeFile(previewsTarget, previewsFile);
   await writeFile(stampPath, computeStamp(jobs));
   return {
-    files: written.reduce((sum, item) => sum + item.files, 0),
-    bytes: written.reduce((sum, item) => sum + item.bytes, 0),
+    files: written.reduce((sum, item) => sum + item.files, 0) + 1,
+    bytes: written.reduce((sum, item) => sum + item.bytes, previewsFile.byteLength),
     seconds: (performance.now() - started) / 1000,
   };
 }

@@ -21,21 +21,24 @@ function bySpan(sizes: AssetSettings['cardPicture'], span: number): PixelSize {
   return size;
 }
 
-/** The painting of a picture and the size of its thumbnail. Seeds come from the asset path, so each file always looks the same. */
-export function paintPicture(job: PictureJob, settings: AssetSettings): { painting: Painting; thumbnail: PixelSize } {
+/**
+ * The painting of a picture and the sizes of its thumbnails (a card's or the drawer's one, a
+ * gallery picture's one per width). Seeds come from the asset path, so each file always looks the same.
+ */
+export function paintPicture(job: PictureJob, settings: AssetSettings): { painting: Painting; thumbnails: readonly PixelSize[] } {
   const seed = hashText(job.path);
   switch (job.kind) {
     case 'gallery-picture':
       return {
         painting: GALLERY_PAINTERS[job.theme]({ index: job.index, seed }, settings.galleryPicture),
-        thumbnail: settings.galleryThumbnail,
+        thumbnails: settings.galleryThumbnailWidths.map((width) => ({ width, height: width })),
       };
     case 'card-picture':
       return {
         painting: paintCard(job.subject, bySpan(settings.cardPicture, job.span), seed),
-        thumbnail: bySpan(settings.cardThumbnail, job.span),
+        thumbnails: [bySpan(settings.cardThumbnail, job.span)],
       };
     case 'drawer-header':
-      return { painting: paintDrawerHeader(settings.drawerHeader, seed), thumbnail: settings.drawerThumbnail };
+      return { painting: paintDrawerHeader(settings.drawerHeader, seed), thumbnails: [settings.drawerThumbnail] };
   }
 }

@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os';
+import { GALLERY_THUMBNAIL_WIDTHS } from '../../src/platform/assets';
 
 export interface PixelSize {
   readonly width: number;
@@ -13,7 +14,8 @@ export interface AssetSettings {
   readonly ownedFolders: readonly string[];
   readonly stampFile: string;
   readonly galleryPicture: PixelSize;
-  readonly galleryThumbnail: PixelSize;
+  /** Widths of the square thumbnails of each gallery picture. */
+  readonly galleryThumbnailWidths: readonly number[];
   /** Card pictures by the number of dashboard columns the card spans. */
   readonly cardPicture: { readonly [span: number]: PixelSize };
   readonly cardThumbnail: { readonly [span: number]: PixelSize };
@@ -32,7 +34,7 @@ export const ASSET_SETTINGS: AssetSettings = {
   ownedFolders: ['downloaded_assets', 'thumbnails', 'assets'],
   stampFile: '.stamp',
   galleryPicture: { width: 1080, height: 1920 },
-  galleryThumbnail: { width: 400, height: 400 },
+  galleryThumbnailWidths: GALLERY_THUMBNAIL_WIDTHS,
   cardPicture: { 1: { width: 1080, height: 1080 }, 2: { width: 1600, height: 800 } },
   cardThumbnail: { 1: { width: 540, height: 540 }, 2: { width: 1080, height: 540 } },
   drawerHeader: { width: 912, height: 480 },

@@ -7,7 +7,7 @@ import type { AssetJob } from './asset-list';
 const GENERATOR_DIR = fileURLToPath(new URL('.', import.meta.url));
 const LOCK_FILE = fileURLToPath(new URL('../../package-lock.json', import.meta.url));
 /** Packages whose version changes the bytes or the look of the output; their installed versions are the lock file's. */
-const PAINTING_PACKAGES = ['sharp', 'opentype.js', '@fontsource/lato'] as const;
+const PAINTING_PACKAGES = ['sharp', 'opentype.js', '@fontsource/lato', 'thumbhash'] as const;
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 

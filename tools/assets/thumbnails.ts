@@ -1,3 +1,5 @@
+import { rgbaToThumbHash } from 'thumbhash';
+import type { PicturePreview } from '../../src/core/config/types';
 import { fromRaster, type RasterImage } from './raster';
 import type { AssetSettings, PixelSize } from './settings';
 
@@ -31,16 +33,31 @@ export function coverCrop(source: PixelSize, target: PixelSize, focus: { readonl
  * WebP: a fraction of the bytes of JPEG or PNG at the same look, and every engine the app runs on
  * reads it. Without metadata, so the same pixels give the same bytes.
  */
-export function encodeThumbnail(
-  image: RasterImage,
-  size: PixelSize,
-  focus: { readonly x: number; readonly y: number },
-  settings: AssetSettings,
-): Promise<Buffer> {
-  const crop = coverCrop(image, size, focus);
+export function encodeThumbnail(image: RasterImage, crop: CropBox, size: PixelSize, settings: AssetSettings): Promise<Buffer> {
   return fromRaster(image)
     .extract(crop)
     .resize(size.width, size.height, { fit: 'fill', kernel: 'lanczos3' })
     .webp({ quality: settings.webpQuality, effort: 5, smartSubsample: true })
     .toBuffer();
+}
+
+/** ThumbHash takes at most 100 pixels a side. */
+const PREVIEW_SIDE = 100;
+
+/** Where a crop sits in its picture, as CSS object-position fractions. */
+export function cropPosition(source: PixelSize, crop: CropBox): PicturePreview['crop'] {
+  const at = (offset: number, free: number) => (free > 0 ? Math.round((offset / free) * 1000) / 1000 : 0.5);
+  return { x: at(crop.left, source.width - crop.width), y: at(crop.top, source.height - crop.height) };
+}
+
+/** The preview a tile draws before its thumbnail arrives: a ThumbHash of the same crop. */
+export async function previewOf(image: RasterImage, crop: CropBox): Promise<PicturePreview> {
+  const rgba = await fromRaster(image)
+    .extract(crop)
+    .resize(PREVIEW_SIDE, PREVIEW_SIDE, { fit: 'fill', kernel: 'lanczos3' })
+    .ensureAlpha()
+    .raw()
+    .toBuffer();
+  const hash = rgbaToThumbHash(PREVIEW_SIDE, PREVIEW_SIDE, rgba);
+  return { thumbHash: Buffer.from(hash).toString('base64'), crop: cropPosition(image, crop) };
 }

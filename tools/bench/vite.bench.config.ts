@@ -4,13 +4,15 @@ import appConfig from '../../vite.config';
 
 const SHIPPED = fileURLToPath(new URL('../../src/core/config/generated/app-configuration.ts', import.meta.url));
 const BENCH = fileURLToPath(new URL('./app/bench-configuration.ts', import.meta.url));
+const BENCH_PREVIEWS = fileURLToPath(new URL('./app/bench-previews.ts', import.meta.url));
 
-/** Every import of the generated configuration gets the bench configuration instead (but its own). */
+/** Every import of the generated configuration (and of the previews) gets the bench one instead (but its own). */
 function benchConfiguration(): Plugin {
   return {
     name: 'bench-configuration',
     enforce: 'pre',
     async resolveId(source, importer, options) {
+      if (source === 'virtual:picture-previews') return importer === BENCH_PREVIEWS ? null : BENCH_PREVIEWS;
       if (!importer || importer === BENCH) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved?.id === SHIPPED ? BENCH : null;

@@ -45,3 +45,8 @@ export function loadFirstScreenPlan(repoRoot: string): Promise<FirstScreenPlan> 
 export function loadLaunchView(repoRoot: string, options: LaunchViewOptions): Promise<LaunchView> {
   return withSource(repoRoot, (module) => module.launchView(module.firstScreenPlan(module.buildAppConfiguration()), options));
 }
+
+/** The app's configuration, built exactly as the app builds it, for what the build writes of it. */
+export function loadAppConfiguration(repoRoot: string): Promise<ReturnType<SourceModule['buildAppConfiguration']>> {
+  return withSource(repoRoot, (module) => module.buildAppConfiguration());
+}

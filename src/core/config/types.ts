@@ -48,7 +48,20 @@ export interface GalleryPicture {
   readonly title: string;
   readonly description: string;
   readonly fileName: string;
+  /** Known before the picture downloads; carried with the picture list where its source has it. */
+  readonly preview?: PicturePreview;
 }
+
+/** What the asset generator tells of a gallery picture before it is fetched. */
+export interface PicturePreview {
+  /** A ThumbHash of the tile's square crop, base64: a blurred likeness drawn until the picture arrives. */
+  readonly thumbHash: string;
+  /** Where the tile's square crop sits in the picture, as CSS object-position fractions (0 start, 1 end). */
+  readonly crop: { readonly x: number; readonly y: number };
+}
+
+/** Previews by picture asset path, as the generator writes them. */
+export type PicturePreviews = Readonly<Record<string, PicturePreview>>;
 
 export type GridTileStyle = 'imageOnly' | 'imageWithTitle' | 'imageWithTitleAndDescription';
 

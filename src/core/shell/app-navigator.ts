@@ -7,7 +7,7 @@ export interface RouteDefinition {
   readonly name?: string;
   readonly kind: RouteKind;
   readonly build: () => ReactNode;
-  /** The page animates its own arrival (the viewer's hero flight), so it shows without the slide. */
+  /** The page animates its own arrival and departure (the viewer's hero flight): no slide in, no slide out. */
   readonly arrivesOnItsOwn?: boolean;
 }
 
@@ -26,8 +26,12 @@ export interface NavigatorObserver {
   didPop(route: AppRoute, previous: AppRoute | undefined): void;
 }
 
-/** Answers true when it handled the back action itself (e.g. a web page stepping back). */
-export type BackHandler = () => Promise<boolean> | boolean;
+/**
+ * Answers true when it handled the back action itself (e.g. a web page stepping back). A page
+ * that leaves with an animation of its own calls `popSelf` when it goes (the pop then carries
+ * the back action's options) and settles once it has.
+ */
+export type BackHandler = (popSelf: () => boolean) => Promise<boolean> | boolean;
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
@@ -65,6 +69,7 @@ export class AppNavigator {
   #backHandlers = new Map<number, BackHandler>();
   #listeners = new Set<(change: StackChange) => void>();
   #snapshot: readonly AppRoute[] = [];
+  #backs: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly routeTable: RouteTable,
@@ -133,8 +138,8 @@ export class AppNavigator {
   }
 
   /** Pops `route` when it is the top route; used by popups closing themselves. */
-  popRoute(route: AppRoute, result?: unknown): boolean {
-    return this.top?.id === route.id ? this.pop(result) : false;
+  popRoute(route: AppRoute, result?: unknown, options: PushOptions = {}): boolean {
+    return this.top?.id === route.id ? this.pop(result, options) : false;
   }
 
   setBackHandler(route: AppRoute, handler: BackHandler | undefined): void {
@@ -143,15 +148,22 @@ export class AppNavigator {
   }
 
   /**
-   * The back action: a popup closes; a page asks its back handler first.
+   * The back action: a popup closes; a page asks its back handler first. Back actions run one
+   * after another, so each press pops one layer, even while a page is still leaving.
    * Answers false when nothing could be popped (the caller may then leave the app).
    */
-  async maybePop(options: PushOptions = {}): Promise<boolean> {
+  maybePop(options: PushOptions = {}): Promise<boolean> {
+    const run = this.#backs.then(() => this.#maybePopNow(options));
+    this.#backs = run.catch(() => {});
+    return run;
+  }
+
+  async #maybePopNow(options: PushOptions): Promise<boolean> {
     const top = this.top;
     if (!top) return false;
     if (top.kind === 'page') {
       const handler = this.#backHandlers.get(top.id);
-      if (handler && (await handler())) return true;
+      if (handler && (await handler(() => this.popRoute(top, undefined, options)))) return true;
       if (this.top?.id !== top.id) return true;
     }
     return this.pop(undefined, options);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../../platform/testing/fake-clock';
 import { FakeHistory } from '../../platform/testing/fake-history';
 import { HistorySync, initialRouteNames, POP_WAIT_MS } from './history-sync';
@@ -9,7 +9,10 @@ const GALLERY = '/photogallery_1694452793_207ebcb7bb';
 const PAGE = '/custompage_1694452797_d864c2a509';
 const table = new Map([DASH, GALLERY, PAGE, '/about'].map((r) => [r, () => r]));
 const hasRoute = (name: string) => table.has(name);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// The fake history delivers its steps on timers: faked, they all run (and what they start) before a test looks.
+const settle = () => vi.runAllTimersAsync();
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 function start(path = '/', state: unknown = null, timers = new FakeTimers()) {
   const history = new FakeHistory(path, state);
@@ -51,8 +54,8 @@ describe('HistorySync', () => {
     expect(history.paths).toEqual([DASH, GALLERY, GALLERY]);
     appNavigator.pop();
     appNavigator.pop();
-    await sync.idle();
     await settle();
+    await sync.idle();
     expect(history.index).toBe(0);
     // A push right after a pop lands after the step back, not on the stale entry.
     void appNavigator.push({ kind: 'popup', build: () => 'drawer' });
@@ -95,6 +98,18 @@ describe('HistorySync', () => {
     expect(names()).toEqual([DASH, PAGE]);
     expect(history.index).toBe(1);
     expect(history.path).toBe(PAGE);
+  });
+
+  it('a page that leaves with its own animation after browser back costs one step back, not two', async () => {
+    const { history, appNavigator, names } = start();
+    void appNavigator.pushNamed(GALLERY);
+    void appNavigator.push({ kind: 'page', build: () => 'viewer' });
+    appNavigator.setBackHandler(appNavigator.top!, (popSelf) => new Promise<boolean>((resolve) => setTimeout(() => resolve(popSelf()), 16)));
+    history.back();
+    await settle();
+    expect(names()).toEqual([DASH, GALLERY]);
+    expect(history.index).toBe(1);
+    expect(history.paths).toEqual([DASH, GALLERY, GALLERY]);
   });
 
   it('gives up waiting for a step that never arrives, so later steps still go', async () => {

@@ -25,6 +25,9 @@ export class NavigationCoordinator {
   /** Appended to by the start-up in the order services start; never shrinks. */
   readonly listeners: NavigationListener[] = [];
 
+  /** An opening under way, from the tap to its push: a second tap meanwhile opens nothing more. */
+  #opening = false;
+
   constructor(private readonly deps: NavigationCoordinatorDeps) {}
 
   addListener(listener: NavigationListener): void {
@@ -42,13 +45,21 @@ export class NavigationCoordinator {
    * navigation, however often a listener calls it: after a failure the coordinator proceeds
    * only when no listener took over, since one that did will proceed itself. `move` is 'back'
    * when the user leaves the activity's page (the route tracker).
+   *
+   * An opening counts once: while one is under way (its listeners asked, its final action, which
+   * may load a page's code first, not yet done), another opening is swallowed, so a double tap
+   * opens one page. A listener that takes over holds its navigation itself (an ad on screen).
    */
-  async navigateWith(activity: Activity, finalAction: () => void, move: NavigationMove = 'open'): Promise<void> {
+  async navigateWith(activity: Activity, finalAction: () => unknown, move: NavigationMove = 'open'): Promise<void> {
+    const opening = move === 'open';
+    if (opening && this.#opening) return;
+    if (opening) this.#opening = true;
+    let finalDone: unknown;
     let proceeded = false;
     const proceed = () => {
       if (proceeded) return;
       proceeded = true;
-      this.#proceed(activity, finalAction);
+      finalDone = this.#proceed(activity, finalAction);
     };
     let handled = false;
     try {
@@ -61,16 +72,23 @@ export class NavigationCoordinator {
         exception: `Error when navigating to ${activityText(activity)}`,
       });
       if (!handled) proceed();
+    } finally {
+      if (opening) {
+        if (finalDone instanceof Promise) await finalDone.catch(() => {});
+        this.#opening = false;
+      }
     }
   }
 
   /** The event, the listeners, then the move; the move happens even when a listener fails. */
-  #proceed(activity: Activity, finalAction: () => void): void {
+  #proceed(activity: Activity, finalAction: () => unknown): unknown {
+    let done: unknown;
     try {
       this.deps.logEvent('v3-navigation', { to: activity.kind }).catch(() => {});
       for (const listener of [...this.listeners]) listener.onNavigated(activity);
     } finally {
-      finalAction();
+      done = finalAction();
     }
+    return done;
   }
 }

@@ -156,6 +156,27 @@ describe('NavigationCoordinator.navigate', () => {
     });
   });
 
+  it('counts an opening once: a second one while the first loads its page is swallowed, a later one is not', async () => {
+    const h = harness();
+    let pageLoaded = () => {};
+    const pushes: string[] = [];
+    const open = (name: string) =>
+      h.coordinator.navigateWith(activity(BIRTHDAY), () => new Promise<void>((resolve) => (pageLoaded = () => resolve(void pushes.push(name)))));
+    const first = open('first');
+    await flush();
+    await open('second');
+    // Going back is never swallowed by an opening.
+    await h.coordinator.navigateWith(activity(BIRTHDAY), () => pushes.push('back'), 'back');
+    pageLoaded();
+    await first;
+    const third = open('third');
+    await flush();
+    pageLoaded();
+    await third;
+    expect(pushes).toEqual(['back', 'first', 'third']);
+    expect(h.events.filter((e) => e.params.to === 'GalleryActivity')).toHaveLength(3);
+  });
+
   it('logs the event before the listeners hear of the navigation, and pushes last', async () => {
     const order: string[] = [];
     const h = harness([
@@ -233,5 +254,21 @@ describe('AppNavigator.maybePop', () => {
     await h.appNavigator.maybePop();
     expect(h.names()).toEqual([DASHBOARD]);
     await expect(h.appNavigator.maybePop()).resolves.toBe(false);
+  });
+
+  it('pops one layer per press, even while the top page is still leaving', async () => {
+    const h = harness();
+    void h.appNavigator.pushNamed(BIRTHDAY);
+    void h.appNavigator.push({ kind: 'page', build: () => 'viewer' });
+    let leave = () => {};
+    // The viewer leaves with its flight: it pops itself a frame later.
+    h.appNavigator.setBackHandler(h.appNavigator.top!, (popSelf) => new Promise<boolean>((resolve) => (leave = () => resolve(popSelf()))));
+    const first = h.appNavigator.maybePop();
+    const second = h.appNavigator.maybePop();
+    await flush();
+    expect(h.names()).toEqual([DASHBOARD, BIRTHDAY, '(unnamed)']);
+    leave();
+    await Promise.all([first, second]);
+    expect(h.names()).toEqual([DASHBOARD]);
   });
 });

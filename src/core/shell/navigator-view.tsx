@@ -20,7 +20,8 @@ function useLeavingRoutes(appNavigator: AppNavigator): readonly Leaving[] {
     // An exit still playing when the view goes away must not touch it afterwards.
     const exits = new Set<ReturnType<typeof setTimeout>>();
     const unsubscribe = appNavigator.subscribe((change) => {
-      if (change.type !== 'pop') return;
+      // A page that plays its own departure (the viewer's hero flight) goes at once.
+      if (change.type !== 'pop' || change.route.arrivesOnItsOwn) return;
       const entry = { route: change.route, index: appNavigator.stack.length };
       setLeaving((list) => [...list, entry]);
       const exit = setTimeout(() => {
@@ -93,7 +94,7 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
       className={className}
       data-route={route.name ?? ''}
       {...{ [ROUTE_ID_ATTRIBUTE]: route.id }}
-      inert={!isTop && !closing ? true : undefined}
+      inert={!isTop || closing ? true : undefined}
       aria-hidden={!isTop || closing ? true : undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
     >

@@ -40,7 +40,7 @@ export function nativeResponse(response: CapacitorResponse, limits: HttpLimits =
     if (base64Length(data) - 2 > limit) throw tooLarge();
     const bytes = base64Bytes(data) ?? new TextEncoder().encode(data);
     if (bytes.byteLength > limit) throw tooLarge();
-    return { status: response.status, headers, body: bytes };
+    return { status: response.status, headers, body: bytes, url: response.url };
   }
   const body = new TextEncoder().encode(JSON.stringify(data ?? null));
   if (body.byteLength > limit) throw tooLarge();
@@ -48,6 +48,7 @@ export function nativeResponse(response: CapacitorResponse, limits: HttpLimits =
     status: response.status,
     headers: { ...headers, 'content-type': 'application/json; charset=utf-8' },
     body,
+    url: response.url,
   };
 }
 

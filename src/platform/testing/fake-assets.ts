@@ -21,8 +21,8 @@ export class FakeAssetBundle implements AssetBundle {
     return `/${path}`;
   }
 
-  thumbnailUrl(path: string): string {
-    return `/thumbnails/${path}`;
+  thumbnailUrl(path: string, width?: number): string {
+    return `/thumbnails/${path}${width === undefined ? '' : `?w=${width}`}`;
   }
 
   bytes(path: string): Promise<Uint8Array> {

@@ -77,8 +77,8 @@ export class FakeWebViewController implements WebViewController {
   }
 
   /** The page starts a navigation; an allowed one is followed, as a web view would. */
-  async navigate(url: string, packedFile = false): Promise<NavigationDecision> {
-    const decision = (await this.options.callbacks.shouldOverrideNavigation?.({ url, packedFile })) ?? 'allow';
+  async navigate(url: string, appAddress = false): Promise<NavigationDecision> {
+    const decision = (await this.options.callbacks.shouldOverrideNavigation?.({ url, appAddress })) ?? 'allow';
     if (decision === 'allow') this.#push(url);
     return decision;
   }

@@ -10,8 +10,8 @@ export class FetchAssetBundle implements AssetBundle {
     return `${this.baseUrl}${assetPath.split('/').map(encodeURIComponent).join('/')}`;
   }
 
-  thumbnailUrl(assetPath: string): string {
-    return this.url(thumbnailPath(assetPath));
+  thumbnailUrl(assetPath: string, width?: number): string {
+    return this.url(thumbnailPath(assetPath, width));
   }
 
   async bytes(assetPath: string): Promise<Uint8Array> {

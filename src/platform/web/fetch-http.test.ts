@@ -6,8 +6,8 @@ import { HttpBodyTooLargeError, HttpClientClosedError } from '../http';
 import { FetchHttpClient } from './fetch-http';
 
 const LIMIT = 1024;
-let respond: (response: ServerResponse) => void = (r) => r.end();
-const server = createServer((_request, response) => respond(response));
+let respond: (response: ServerResponse, path: string) => void = (r) => r.end();
+const server = createServer((request, response) => respond(response, request.url ?? '/'));
 let base = '';
 
 beforeAll(async () => {
@@ -51,5 +51,13 @@ describe('FetchHttpClient with a body bound', () => {
     await headersSent;
     client.close();
     await expect(result).rejects.toBeInstanceOf(HttpClientClosedError);
+  });
+});
+
+describe('FetchHttpClient', () => {
+  it('follows redirects and tells the address that answered', async () => {
+    respond = (r, path) => (path === '/moved' ? r.writeHead(302, { location: '/here?x=1' }).end() : r.writeHead(200).end('here'));
+    const answer = await new FetchHttpClient().get(`${base}moved`);
+    expect([answer.status, answer.url, new TextDecoder().decode(answer.body)]).toEqual([200, `${base}here?x=1`, 'here']);
   });
 });

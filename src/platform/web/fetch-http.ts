@@ -64,7 +64,7 @@ export class FetchHttpClient implements HttpClient {
       const { maxBodyBytes } = limits;
       const body =
         maxBodyBytes === undefined ? new Uint8Array(await response.arrayBuffer()) : await boundedBody(response, url, maxBodyBytes);
-      return { status: response.status, headers: responseHeaders, body };
+      return { status: response.status, headers: responseHeaders, body, url: response.url || url };
     } catch (error) {
       if (this.#controller.signal.aborted && !(error instanceof HttpBodyTooLargeError)) throw new HttpClientClosedError(url);
       throw error;

@@ -1,3 +1,5 @@
+import { packedAssetPath } from '../packed-path';
+
 /** Schemes a frame loads itself and whose navigations its `navigate` event reports. */
 const FRAME_SCHEMES = new Set(['http:', 'https:', 'file:', 'blob:', 'data:', 'about:']);
 
@@ -29,20 +31,45 @@ export function isScriptAddress(url: string): boolean {
   return /^javascript:/i.test(url.replace(STRIPPED, ''));
 }
 
-/** Where the app's packed files live, below the app's base address. */
-export interface PackedFileScope {
+/** Where the app's files are: its base address, and the same files at the web views' origin. */
+export interface AppAddresses {
   /** The app's base address, absolute ("https://localhost/"). */
-  readonly base: string;
-  /** Folders of the bundle below the base ("downloaded_assets/", "assets/"). */
-  readonly roots: readonly string[];
+  readonly app: string;
+  /** The base address of the web views' origin ("http://localhost/"); the app's own when it has none. */
+  readonly webViews: string;
 }
 
-/** Whether an address is one of the app's packed files (the equivalent of a local file). */
-export function isPackedFile(url: string, scope: PackedFileScope): boolean {
-  if (!URL.canParse(url)) return false;
+/**
+ * Where an address leads: one of the app's packed files, another address of the app's (its own
+ * page, code, anything outside the packed folders), or elsewhere. The path is decided on its
+ * decoded, normalised form, so "..%2f" and its doubly encoded spellings never reach the app's page.
+ */
+export type AddressPlace = 'packed-file' | 'app' | 'elsewhere';
+
+export function placeOf(url: string, addresses: AppAddresses): AddressPlace {
+  if (!URL.canParse(url)) return 'elsewhere';
   const target = new URL(url);
-  const base = new URL(scope.base);
-  if (target.origin !== base.origin || !target.pathname.startsWith(base.pathname)) return false;
-  const rest = target.pathname.slice(base.pathname.length);
-  return scope.roots.some((root) => rest.startsWith(root));
+  const base = [addresses.app, addresses.webViews].map((b) => new URL(b)).find((b) => b.origin === target.origin);
+  if (!base) return 'elsewhere';
+  if (!target.pathname.startsWith(base.pathname)) return 'app';
+  return packedAssetPath(target.pathname.slice(base.pathname.length)) === undefined ? 'app' : 'packed-file';
+}
+
+/** The same packed file at the web views' origin, where a frame may show it. */
+export function atWebViewOrigin(url: string, addresses: AppAddresses): string {
+  const target = new URL(url);
+  const app = new URL(addresses.app);
+  if (target.origin !== app.origin || !target.pathname.startsWith(app.pathname)) return target.href;
+  return new URL(`${target.pathname.slice(app.pathname.length)}${target.search}${target.hash}`, addresses.webViews).href;
+}
+
+/** Both addresses name one document and the second jumps to a fragment of it. */
+export function sameDocument(current: string, target: string): boolean {
+  if (!URL.canParse(current) || !URL.canParse(target)) return false;
+  const a = new URL(current);
+  const b = new URL(target);
+  if (b.hash === '' && !target.endsWith('#')) return false;
+  a.hash = '';
+  b.hash = '';
+  return a.href === b.href;
 }

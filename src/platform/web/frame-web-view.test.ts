@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { WebViewCreateOptions } from '../web-view';
-import { authoredAddress, isPackedFile } from './frame-addresses';
+import { FakeTimers } from '../testing/fake-clock';
+import { FakeHttp, textAnswer } from '../testing/fake-http';
+import type { NavigationDecision, WebViewCreateOptions } from '../web-view';
+import { BRIDGE_KEY, readBridgeMessage } from './bridge-messages';
+import { atWebViewOrigin, authoredAddress, placeOf } from './frame-addresses';
 import { FrameWebView } from './frame-web-view';
 
 const SETTINGS: WebViewCreateOptions['settings'] = {
-  offerNavigations: false,
+  offerNavigations: true,
   javaScript: true,
   mediaPlaybackRequiresUserGesture: false,
   clearCacheOnStart: true,
@@ -17,29 +20,59 @@ const SETTINGS: WebViewCreateOptions['settings'] = {
   fileAccessFromFiles: false,
 };
 
-const SCOPE = { base: 'https://localhost/', roots: ['downloaded_assets/', 'assets/'] };
+const APP = 'https://localhost/';
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+const WEB_VIEWS = 'http://localhost/';
+const ADDRESSES = { app: APP, webViews: WEB_VIEWS };
 
 describe('frame addresses', () => {
   it.each([
     ['corvaneV3://custompage_1/pai.html', 'corvanev3://custompage_1/pai.html', 'corvaneV3://custompage_1/pai.html'],
     ['  HTTPS://EXAMPLE.COM/\n', 'https://example.com/', 'HTTPS://EXAMPLE.COM/'],
-    ['pai.html', 'https://localhost/downloaded_assets/x/pai.html', 'https://localhost/downloaded_assets/x/pai.html'],
-    ['#top', 'https://localhost/downloaded_assets/x/index.html#top', 'https://localhost/downloaded_assets/x/index.html#top'],
+    ['pai.html', 'http://localhost/downloaded_assets/x/pai.html', 'http://localhost/downloaded_assets/x/pai.html'],
+    ['#top', 'http://localhost/downloaded_assets/x/index.html#top', 'http://localhost/downloaded_assets/x/index.html#top'],
+    [null, 'corvanev3://custompage_1', 'corvanev3://custompage_1'],
   ])('a link written %j is decided on %j', (attribute, resolved, expected) => {
     expect(authoredAddress(attribute, resolved)).toBe(expected);
   });
 
   it.each([
-    ['https://localhost/downloaded_assets/x/pai.html', true],
-    ['https://localhost/assets/page_error.html', true],
-    ['https://localhost/downloaded_assets/../index.html', false],
-    ['https://localhost/downloaded_assets/%2e%2e/index.html', false],
-    ['https://localhost/custompage_1', false],
-    ['https://example.com/downloaded_assets/x.html', false],
-    ['http://localhost/downloaded_assets/x.html', false],
-    ['mailto:ana@example.com', false],
-  ])('%s is a packed file: %s', (url, packed) => {
-    expect(isPackedFile(url, SCOPE)).toBe(packed);
+    ['http://localhost/downloaded_assets/x/pai.html', 'packed-file'],
+    ['https://localhost/downloaded_assets/x/pai.html', 'packed-file'],
+    ['http://localhost/assets/page_error.html?a=1#b', 'packed-file'],
+    ['http://localhost/downloaded_assets/..%2findex.html', 'app'],
+    ['http://localhost/downloaded_assets/x/..%2F..%2Findex.html', 'app'],
+    ['http://localhost/downloaded_assets/%252e%252e%252findex.html', 'app'],
+    ['http://localhost/downloaded_assets/x%5C..%5C..%5Cindex.html', 'app'],
+    ['http://localhost/downloaded_assets/', 'app'],
+    ['http://localhost/index.html', 'app'],
+    ['https://localhost/custompage_1', 'app'],
+    ['https://example.com/downloaded_assets/x.html', 'elsewhere'],
+    ['http://localhost:8080/downloaded_assets/x.html', 'elsewhere'],
+    ['mailto:ana@example.com', 'elsewhere'],
+  ])('%s is %s', (url, place) => {
+    expect(placeOf(url, ADDRESSES)).toBe(place);
+  });
+
+  it('moves a packed file of the app origin to the web views origin', () => {
+    expect(atWebViewOrigin('https://localhost/downloaded_assets/x/a.html?q=1#f', ADDRESSES)).toBe('http://localhost/downloaded_assets/x/a.html?q=1#f');
+    expect(atWebViewOrigin('http://localhost/downloaded_assets/x/a.html', ADDRESSES)).toBe('http://localhost/downloaded_assets/x/a.html');
+  });
+});
+
+describe('bridge messages', () => {
+  const doc = 'd1';
+  it.each<[string, unknown, boolean]>([
+    ['a commit', { [BRIDGE_KEY]: true, doc, kind: 'commit', url: 'http://localhost/a.html', panel: false }, true],
+    ['a navigation', { [BRIDGE_KEY]: true, doc, kind: 'navigate', url: 'mailto:a@b', written: 'MAILTO:a@b', step: 'push', form: null }, true],
+    ['a navigation with a bad step', { [BRIDGE_KEY]: true, doc, kind: 'navigate', url: 'mailto:a@b', written: null, step: 'pop', form: null }, false],
+    ['an address that is none', { [BRIDGE_KEY]: true, doc, kind: 'loaded', url: 'not a url' }, false],
+    ['a pull of no number', { [BRIDGE_KEY]: true, doc, kind: 'pull', distance: 'far' }, false],
+    ['no document', { [BRIDGE_KEY]: true, kind: 'release' }, false],
+    ['a handler call', { webViewHandler: 'closeWebView', args: [] }, false],
+    ['text', 'commit', false],
+  ])('%s is read: %s', (_name, data, read) => {
+    expect(readBridgeMessage(data) !== undefined).toBe(read);
   });
 });
 
@@ -47,51 +80,158 @@ describe('the frame web view', () => {
   let view: FrameWebView | undefined;
   afterEach(() => view?.dispose());
 
-  function panel() {
+  function create(
+    kind: 'asset' | 'address',
+    decide?: () => NavigationDecision | Promise<NavigationDecision>,
+    keeps = true,
+    { url = 'about:blank', http = new FakeHttp() } = {},
+  ) {
     const host = document.createElement('div');
     document.body.append(host);
-    view = new FrameWebView(
+    const logs: string[] = [];
+    const errors: string[] = [];
+    const timers = new FakeTimers();
+    const created = new FrameWebView(
       host,
       {
-        source: { kind: 'address', url: 'about:blank' },
-        title: 'Promotion',
+        source: kind === 'asset' ? { kind, assetPath: 'downloaded_assets/x/index.html' } : { kind, url },
+        title: 'Page',
         settings: SETTINGS,
-        callbacks: { onProgress: () => {}, onLoadStop: () => {}, onLoadError: () => {} },
+        callbacks: {
+          onProgress: () => {},
+          onLoadStop: () => {},
+          onLoadError: (error) => errors.push(`${error.url} ${error.code}`),
+          ...(decide && { shouldOverrideNavigation: decide }),
+        },
       },
-      { assetUrl: (path) => `https://localhost/${path}`, packedFiles: SCOPE },
+      {
+        assetUrl: (path) => `${WEB_VIEWS}${path}`,
+        addresses: ADDRESSES,
+        origin: { origin: keeps ? 'http://localhost' : 'https://localhost', keeps },
+        panelPage: `${WEB_VIEWS}assets/web-panel.html`,
+        http,
+        timers,
+        log: (message) => logs.push(message),
+      },
     );
+    view = created;
     const calls: unknown[][] = [];
-    view.addJavaScriptHandler('closeWebView', (...args) => calls.push(args));
-    return { view, calls, host };
+    created.addJavaScriptHandler('closeWebView', (...args) => calls.push(args));
+    const fromFrame = (data: unknown, origin = 'http://localhost', source: Window | null = created.frame.contentWindow) =>
+      window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+    const bridge = (report: Record<string, unknown>, origin?: string) => fromFrame({ [BRIDGE_KEY]: true, doc: 'd1', ...report }, origin);
+    const sent: unknown[] = [];
+    const frameWindow = created.frame.contentWindow!;
+    frameWindow.postMessage = (message: unknown) => sent.push(message);
+    return { view: created, host, calls, logs, errors, timers, fromFrame, bridge, sent };
   }
 
-  it('puts outside addresses in a sandbox without the app origin', () => {
-    const { view } = panel();
-    expect(view.frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
-    expect(view.frame.title).toBe('Promotion');
+  it.each([
+    ['a packed page, at a second origin', 'asset', true, ['allow-forms', 'allow-modals', 'allow-same-origin', 'allow-scripts']],
+    ['a packed page, with no second origin', 'asset', false, ['allow-forms', 'allow-modals', 'allow-scripts']],
+    ['a panel', 'address', true, ['allow-forms', 'allow-same-origin', 'allow-scripts']],
+  ] as const)('%s: a sandbox that opens no window and never navigates the app', (_name, kind, keeps, tokens) => {
+    const { view } = create(kind, undefined, keeps);
+    expect(view.frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(tokens);
   });
 
   it('acts only on handler messages from the frame it created', () => {
-    const { view, calls, host } = panel();
+    const { host, calls, fromFrame } = create('address');
     const other = document.createElement('iframe');
     host.append(other);
-    const post = (source: Window | null, data: unknown) => window.dispatchEvent(new MessageEvent('message', { data, source }));
-    post(view.frame.contentWindow, { webViewHandler: 'closeWebView', args: [1, 'a'] });
-    post(view.frame.contentWindow, { webViewHandler: 'closeWebView' });
-    post(other.contentWindow, { webViewHandler: 'closeWebView', args: ['other frame'] });
-    post(window, { webViewHandler: 'closeWebView', args: ['the app itself'] });
-    post(view.frame.contentWindow, { webViewHandler: 'closeWebView', args: 'not a list' });
-    post(view.frame.contentWindow, 'closeWebView');
-    post(view.frame.contentWindow, { webViewHandler: 'unknown' });
+    fromFrame({ webViewHandler: 'closeWebView', args: [1, 'a'] });
+    fromFrame({ webViewHandler: 'closeWebView' });
+    fromFrame({ webViewHandler: 'closeWebView', args: ['other frame'] }, 'http://localhost', other.contentWindow);
+    fromFrame({ webViewHandler: 'closeWebView', args: ['the app itself'] }, 'http://localhost', window);
+    fromFrame({ webViewHandler: 'closeWebView', args: 'not a list' });
+    fromFrame('closeWebView');
+    fromFrame({ webViewHandler: 'unknown' });
     expect(calls).toEqual([[1, 'a'], []]);
   });
 
   it('hears nothing once disposed', () => {
-    const { view, calls } = panel();
-    const frameWindow = view.frame.contentWindow;
+    const { view, calls, fromFrame } = create('address');
     view.dispose();
-    window.dispatchEvent(new MessageEvent('message', { data: { webViewHandler: 'closeWebView' }, source: frameWindow }));
+    fromFrame({ webViewHandler: 'closeWebView' });
     expect(calls).toEqual([]);
     expect(view.frame.isConnected).toBe(false);
+  });
+
+  it('follows a navigation its page holds once the decision allows it; hears the bridge only from the origin of its documents', async () => {
+    let decisions = 0;
+    const { view, bridge } = create('asset', () => {
+      decisions++;
+      return 'allow';
+    });
+    bridge({ kind: 'commit', url: `${WEB_VIEWS}downloaded_assets/x/index.html`, panel: false });
+    bridge({ kind: 'navigate', url: `${WEB_VIEWS}downloaded_assets/x/b.html`, written: null, step: 'push', form: null }, 'https://localhost');
+    bridge({ kind: 'navigate', url: `${WEB_VIEWS}downloaded_assets/x/a.html`, written: 'a.html', step: 'push', form: null });
+    await settled();
+    expect(decisions).toBe(1);
+    expect(view.currentUrl()).toBe(`${WEB_VIEWS}downloaded_assets/x/a.html`);
+    expect(await view.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it.each([
+    ['throws', () => {
+      throw new Error('no rules');
+    }],
+    ['rejects', () => Promise.reject(new Error('no rules'))],
+  ])('a navigation whose decision %s does not happen, and the failure is logged', async (_name, decide) => {
+    const { view, bridge, logs } = create('asset', decide);
+    bridge({ kind: 'commit', url: `${WEB_VIEWS}downloaded_assets/x/index.html`, panel: false });
+    bridge({ kind: 'navigate', url: 'https://example.com/', written: null, step: 'push', form: null });
+    await settled();
+    expect(view.currentUrl()).toBe(`${WEB_VIEWS}downloaded_assets/x/index.html`);
+    expect(logs).toEqual(['The navigation decision for https://example.com/ failed, so the navigation does not happen: Error: no rules']);
+  });
+
+  it("never loads an app address that is no packed file, and fails it as a missing file", async () => {
+    const { view, errors } = create('asset');
+    view.loadUrl('https://localhost/downloaded_assets/..%2findex.html');
+    await Promise.resolve();
+    expect(errors).toEqual(['https://localhost/downloaded_assets/..%2findex.html -6']);
+  });
+
+  describe('a panel on an outside page', () => {
+    const PAGE = 'https://hub.example/promo';
+    const STORE = 'https://store.example/app?id=1';
+    const PANEL_COMMIT = { kind: 'commit', url: `${WEB_VIEWS}assets/web-panel.html`, panel: true };
+    const draws = (sent: unknown[]) => sent.filter((m) => (m as { kind?: string }).kind === 'draw');
+
+    it.each(['before', 'after'])('fetches the page once with the app client and draws it when the panel page has begun %s it arrives', async (order) => {
+      let answer: (value: ReturnType<typeof textAnswer>) => void = () => {};
+      const http = new FakeHttp(() => new Promise((resolve) => (answer = resolve)));
+      const { view, bridge, sent } = create('address', undefined, true, { url: PAGE, http });
+      if (order === 'before') bridge(PANEL_COMMIT);
+      answer({ ...textAnswer('<h1>App</h1>', 'text/html'), url: STORE });
+      await settled();
+      if (order === 'after') bridge(PANEL_COMMIT);
+      expect(http.urls).toEqual([PAGE]);
+      expect(draws(sent)).toEqual([{ [BRIDGE_KEY]: true, kind: 'draw', url: STORE, html: `<base href="${STORE.replace('&', '&amp;')}"><h1>App</h1>` }]);
+      expect(view.currentUrl()).toBe(STORE);
+    });
+
+    it.each([
+      ['an HTTP error', () => textAnswer('Busy', 'text/plain', 503), `${PAGE} 503`],
+      ['a network failure', () => new TypeError('Failed to fetch'), `${PAGE} -2`],
+      ['a page too large', () => textAnswer('x'.repeat(6 * 1024 * 1024), 'text/html'), `${PAGE} -1`],
+    ])('fails the load on %s and draws nothing', async (_name, answer, error) => {
+      const { bridge, errors, sent } = create('address', undefined, true, { url: PAGE, http: new FakeHttp(answer) });
+      bridge(PANEL_COMMIT);
+      await settled();
+      expect(errors).toEqual([error]);
+      expect(draws(sent)).toEqual([]);
+    });
+
+    it('ends the request of a load another load replaced, and draws only the later page', async () => {
+      const http = new FakeHttp((url) => (url === PAGE ? new Promise(() => {}) : textAnswer('<p>later</p>', 'text/html')));
+      const { view, bridge, sent } = create('address', undefined, true, { url: PAGE, http });
+      view.loadUrl('https://hub.example/later');
+      bridge(PANEL_COMMIT);
+      await settled();
+      expect(http.closed.has(1)).toBe(true);
+      expect(draws(sent).map((m) => (m as { url: string }).url)).toEqual(['https://hub.example/later']);
+    });
   });
 });

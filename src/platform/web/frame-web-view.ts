@@ -1,19 +1,30 @@
+import type { Timers } from '../clock';
+import type { HttpClient, HttpClientFactory } from '../http';
 import type { PullToRefreshController } from '../pull-to-refresh';
-import type {
-  JavaScriptHandlerMessage,
-  NavigationDecision,
-  WebViewCallbacks,
-  WebViewController,
-  WebViewCreateOptions,
-} from '../web-view';
-import { authoredAddress, frameLoads, isPackedFile, isScriptAddress, type PackedFileScope } from './frame-addresses';
+import type { NavigationRequest, WebViewCallbacks, WebViewController, WebViewCreateOptions } from '../web-view';
+import { BridgeChannel } from './bridge-channel';
+import type { BridgeMessage, HistoryStep } from './bridge-messages';
+import { atWebViewOrigin, authoredAddress, frameLoads, placeOf, sameDocument, type AppAddresses } from './frame-addresses';
+import { decideNavigation } from './frame-decision';
+import { createFrame, navigateFrame } from './frame-element';
 import { FrameHistory } from './frame-history';
-import { attachPullGesture } from './frame-pull-gesture';
+import { HandlerRelay } from './handler-relay';
+import { fetchPanelPage, type FetchedPage } from './panel-page';
+import type { WebViewOrigin } from './web-view-origin';
 
 export interface FrameEnvironment {
-  /** Absolute address of a packed asset. */
+  /** Absolute address of a packed asset at the web views' origin. */
   readonly assetUrl: (assetPath: string) => string;
-  readonly packedFiles: PackedFileScope;
+  readonly addresses: AppAddresses;
+  readonly origin: WebViewOrigin;
+  /** The page a panel draws an outside page into, at the web views' origin. */
+  readonly panelPage: string;
+  /** Fetches the outside pages a panel draws. */
+  readonly http: HttpClientFactory;
+  /** The worker that keeps the web views' files for offline use, which each page is asked to register; none on Android. */
+  readonly offlineWorker?: string;
+  readonly timers: Timers;
+  readonly log: (message: string) => void;
 }
 
 /** Progress reported while a frame loads: it tells only when a load starts, commits and ends. */
@@ -23,53 +34,55 @@ export const FRAME_PROGRESS = { started: 10, committed: 60, done: 100 } as const
 export const UNKNOWN_SCHEME_ERROR = { code: -10, message: 'net::ERR_UNKNOWN_URL_SCHEME' } as const;
 /** The network error a frame reports when an outside address cannot be reached. */
 export const UNREACHABLE_ERROR = { code: -2, message: 'net::ERR_FAILED' } as const;
+/** The error of an app address that shows no packed page: a missing file, or none of the packed folders'. */
+export const FILE_NOT_FOUND_ERROR = { code: -6, message: 'net::ERR_FILE_NOT_FOUND' } as const;
+/** The error of an outside page larger than a panel reads. */
+export const TOO_LARGE_ERROR = { code: -1, message: 'net::ERR_FILE_TOO_BIG' } as const;
 
-const COMMIT_POLL_MS = 16;
-const COMMIT_POLL_LIMIT_MS = 30_000;
-
-function isHandlerMessage(data: unknown): data is JavaScriptHandlerMessage {
-  if (typeof data !== 'object' || data === null) return false;
-  const message = data as Partial<JavaScriptHandlerMessage>;
-  return typeof message.webViewHandler === 'string' && (message.args === undefined || Array.isArray(message.args));
+function loadError(page: Exclude<FetchedPage, { kind: 'page' }>): { readonly code: number; readonly message: string } {
+  switch (page.kind) {
+    case 'http-error':
+      return { code: page.status, message: `HTTP ${page.status}` };
+    case 'too-large':
+      return TOO_LARGE_ERROR;
+    case 'unreachable':
+      return UNREACHABLE_ERROR;
+  }
 }
 
-const listen = <E extends Event>(target: EventTarget, type: string, listener: (event: E) => void, options?: AddEventListenerOptions) => {
-  target.addEventListener(type, listener as EventListener, options);
-  return () => target.removeEventListener(type, listener as EventListener, options);
-};
-
-/** The nearest link around a click's target; elements of the frame's realm, so no instanceof. */
-function linkOf(event: Event): Element | undefined {
-  for (const node of event.composedPath()) {
-    const el = node as Element;
-    if ((el.localName === 'a' || el.localName === 'area') && el.hasAttribute('href')) return el;
-  }
-  return undefined;
+/** The document the frame shows, as its bridge introduced it. */
+interface Shown {
+  readonly doc: string;
+  url: string;
+  /** The panel's page, into which an outside page is drawn. */
+  readonly panel: boolean;
 }
 
 /**
- * A web view drawn as a frame in the app's page.
- *
- * Packed pages (`source.kind === 'asset'`) sit in a frame of the app's own origin: every
- * document of it is watched, so each navigation the page starts is offered to the app
- * before it happens, pulls from the top of the page drive the pull-to-refresh, and load
- * failures (a missing file answers 404) are reported. Outside addresses sit in a sandboxed
- * frame without `allow-same-origin`: its origin is opaque whatever it shows, and the app
- * only learns that a document loaded.
+ * A web view drawn as a frame in the app's page. Its documents are never of the app's origin, so
+ * the app reaches them only through the bridge script every page of the web views' origin starts
+ * with: the bridge holds each navigation the page starts for the app's decision, reports loads
+ * and pulls, and draws the outside pages of a panel, which the app fetches with its HTTP client
+ * (the one request of each load). The frame keeps one history entry; this web view's list is the
+ * history.
  */
 export class FrameWebView implements WebViewController {
   readonly frame: HTMLIFrameElement;
-  readonly #isolated: boolean;
   readonly #callbacks: WebViewCallbacks;
   readonly #pullToRefresh: PullToRefreshController | undefined;
   readonly #history = new FrameHistory();
-  readonly #handlers = new Map<string, (...args: unknown[]) => void>();
+  readonly #handlers: HandlerRelay;
+  readonly #channel: BridgeChannel;
   readonly #stops: (() => void)[] = [];
-  #documentStops: (() => void)[] = [];
-  #watched: Document | undefined;
-  /** The address of the navigation the web view itself started; the page did not. */
-  #ownNavigation: string | undefined;
-  #commitPoll: ReturnType<typeof setTimeout> | undefined;
+  #shown: Shown | undefined;
+  /** The outside address the panel's page is to draw, until it has loaded. */
+  #toShow: string | undefined;
+  /** The request for it, while it runs. */
+  #fetching: HttpClient | undefined;
+  /** The page fetched for it, until the panel's page has begun and can draw it. */
+  #fetched: { readonly url: string; readonly html: string } | undefined;
+  /** Counts loads, so a late check of one is dropped when another began. */
+  #loads = 0;
   #disposed = false;
 
   constructor(
@@ -77,22 +90,26 @@ export class FrameWebView implements WebViewController {
     options: WebViewCreateOptions,
     private readonly env: FrameEnvironment,
   ) {
-    this.#isolated = options.source.kind === 'address';
     this.#callbacks = options.callbacks;
-    this.#pullToRefresh = this.#isolated ? undefined : options.pullToRefresh;
-    const frame = host.ownerDocument.createElement('iframe');
-    frame.title = options.title;
-    const scripts = options.settings.javaScript ? ['allow-scripts'] : [];
-    // Neither kind may open windows or navigate the app's page; only packed pages keep the app's origin.
-    frame.setAttribute('sandbox', [...scripts, 'allow-forms', ...(this.#isolated ? [] : ['allow-same-origin', 'allow-modals'])].join(' '));
-    frame.setAttribute('referrerpolicy', 'no-referrer');
-    if (!options.settings.mediaPlaybackRequiresUserGesture) frame.allow = 'autoplay';
-    Object.assign(frame.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', border: '0', display: 'block' });
-    this.frame = frame;
-    this.#stops.push(listen(frame, 'load', () => this.#onFrameLoad()));
-    this.#stops.push(listen<MessageEvent>(host.ownerDocument.defaultView ?? window, 'message', (e) => this.#onMessage(e)));
-    host.appendChild(frame);
-    this.#pullToRefresh?.attach();
+    this.#pullToRefresh = options.source.kind === 'asset' ? options.pullToRefresh : undefined;
+    const doc = host.ownerDocument;
+    this.frame = createFrame(doc, {
+      title: options.title,
+      keepsOrigin: env.origin.keeps,
+      modals: options.source.kind === 'asset',
+      autoplay: !options.settings.mediaPlaybackRequiresUserGesture,
+    });
+    this.#channel = new BridgeChannel(this.frame, env.origin.keeps ? env.origin.origin : 'null', (m) => this.#onBridge(m));
+    this.#handlers = new HandlerRelay(this.frame);
+    const onLoad = () => this.#onFrameLoad();
+    this.frame.addEventListener('load', onLoad);
+    this.#stops.push(() => this.frame.removeEventListener('load', onLoad));
+    // The frame's first, empty document loads as it is inserted, before anything was asked of it.
+    host.appendChild(this.frame);
+    if (this.#pullToRefresh) {
+      this.#pullToRefresh.attach();
+      this.#stops.push(this.#pullToRefresh.subscribe(() => this.#offerPulls()));
+    }
     const first = options.source.kind === 'asset' ? env.assetUrl(options.source.assetPath) : options.source.url;
     this.#open(first, 'push');
   }
@@ -108,27 +125,16 @@ export class FrameWebView implements WebViewController {
   reload(): void {
     const url = this.#history.current;
     if (url === undefined) return;
-    const win = this.frame.contentWindow;
-    if (!this.#isolated && win && this.#watched && this.#watched.URL === url) {
-      // The frame's own reload: a replace would only scroll to the fragment of an address that has one.
-      this.#callbacks.onProgress(FRAME_PROGRESS.started);
-      win.location.reload();
-      this.#watchForCommit();
+    if (this.#shown && !this.#shown.panel) {
+      // The page's own reload: loading its address again would only jump to a fragment it has.
+      this.#begin();
+      this.#channel.send({ kind: 'reload' });
       return;
     }
     this.#load(url);
   }
 
   currentUrl(): string | null {
-    if (!this.#isolated) {
-      try {
-        const href = this.frame.contentWindow?.location.href;
-        // A failed address stays the entry's own while the frame still shows the page before it.
-        if (href && href !== 'about:blank' && href === this.#history.current) return href;
-      } catch {
-        // A document of another origin (the frame was taken elsewhere): the list knows the address.
-      }
-    }
     return this.#history.current ?? null;
   }
 
@@ -143,49 +149,65 @@ export class FrameWebView implements WebViewController {
   }
 
   addJavaScriptHandler(name: string, callback: (...args: unknown[]) => void): void {
-    this.#handlers.set(name, callback);
+    this.#handlers.add(name, callback);
   }
 
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
-    clearTimeout(this.#commitPoll);
-    this.#unwatchDocument();
+    this.#fetching?.close();
+    this.#channel.dispose();
+    this.#handlers.dispose();
     for (const stop of this.#stops) stop();
     this.#pullToRefresh?.detach();
     this.frame.remove();
   }
 
-  /** Records the entry and loads it; the frame keeps a single entry of its own. */
-  #open(url: string, how: 'push' | 'replace'): void {
-    if (how === 'push') this.#history.push(url);
-    else this.#history.replace(url);
+  /** Records the entry and loads it. */
+  #open(url: string, step: HistoryStep): void {
+    this.#history[step](url);
     this.#load(url);
+  }
+
+  /** A new load begins: whatever the frame showed says nothing more. */
+  #begin(): number {
+    this.#shown = undefined;
+    this.#toShow = undefined;
+    this.#fetching?.close();
+    this.#fetching = undefined;
+    this.#fetched = undefined;
+    this.#callbacks.onProgress(FRAME_PROGRESS.started);
+    return ++this.#loads;
   }
 
   #load(url: string): void {
     if (this.#disposed) return;
-    this.#callbacks.onProgress(FRAME_PROGRESS.started);
-    if (!frameLoads(url)) {
-      // The frame cannot show it: the web view fails the load, as a phone's would.
+    const shown = this.#shown;
+    if (shown && !shown.panel && sameDocument(shown.url, url)) {
+      // A jump to a fragment of the page shown: no document loads, so the load ends here.
+      this.#callbacks.onProgress(FRAME_PROGRESS.started);
+      shown.url = url;
+      navigateFrame(this.frame, atWebViewOrigin(url, this.env.addresses));
+      queueMicrotask(() => this.#loadStopped(url));
+      return;
+    }
+    const load = this.#begin();
+    const place = frameLoads(url) ? placeOf(url, this.env.addresses) : undefined;
+    if (place === undefined || place === 'app') {
+      // A scheme a frame cannot show, or an address of the app's that is no packed file: the app's
+      // own page never loads in a web view. The load fails, as a phone's web view fails it.
+      const error = place === undefined ? UNKNOWN_SCHEME_ERROR : FILE_NOT_FOUND_ERROR;
       queueMicrotask(() => {
-        if (!this.#disposed) this.#callbacks.onLoadError({ url, ...UNKNOWN_SCHEME_ERROR });
+        if (!this.#disposed && load === this.#loads) this.#callbacks.onLoadError({ url, ...error });
       });
       return;
     }
-    const win = this.frame.contentWindow;
-    const href = new URL(url).href;
-    this.#ownNavigation = href;
-    if (this.#isolated) this.#probe(href);
-    else if (this.#watched && sameDocument(this.#watched.URL, href)) {
-      // A jump to a fragment of the page shown: no document loads, so the load ends here.
-      win?.location.replace(href);
-      queueMicrotask(() => this.#loadStopped(href));
-      return;
-    }
-    if (win) win.location.replace(href);
-    else this.frame.src = href;
-    this.#watchForCommit();
+    if (place === 'packed-file') navigateFrame(this.frame, atWebViewOrigin(url, this.env.addresses));
+    else if (/^https?:/i.test(url)) {
+      this.#fetchOutside(url, load);
+      const target = new URL(url);
+      navigateFrame(this.frame, `${this.env.panelPage}${target.search}${target.hash}`);
+    } else navigateFrame(this.frame, url);
   }
 
   #loadStopped(url: string | null): void {
@@ -194,232 +216,118 @@ export class FrameWebView implements WebViewController {
     this.#callbacks.onLoadStop(url);
   }
 
-  /** A frame tells nothing of an outside page that failed; a request of our own does. */
-  #probe(url: string): void {
-    if (!/^https?:/i.test(url) || isPackedFile(url, this.env.packedFiles)) return;
-    fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' }).catch(() => {
-      if (!this.#disposed && this.#history.current === url) this.#callbacks.onLoadError({ url, ...UNREACHABLE_ERROR });
+  #onFrameLoad(): void {
+    if (this.#disposed || this.#history.current === undefined || this.#shown) return;
+    // A document that no bridge introduced. Its bridge's first word comes as the document begins,
+    // long before it has loaded; messages still on their way get a turn before the check.
+    const load = this.#loads;
+    this.env.timers.start(0, () => {
+      if (this.#disposed || load !== this.#loads || this.#shown) return;
+      const url = this.#history.current ?? null;
+      if (this.#toShow !== undefined) this.#callbacks.onLoadError({ url: url ?? '', ...UNREACHABLE_ERROR });
+      // The browser's own page for a packed file it could not read.
+      else if (url !== null && placeOf(url, this.env.addresses) !== 'elsewhere') this.#callbacks.onLoadError({ url, ...FILE_NOT_FOUND_ERROR });
+      // A page of another scheme (a data: address the page followed): it loaded, nothing more is known.
+      else this.#loadStopped(url);
     });
   }
 
-  #onFrameLoad(): void {
-    const win = this.frame.contentWindow;
-    // The frame's first, empty document loads as it is inserted, before anything was asked of it.
-    if (this.#disposed || !win || this.#history.current === undefined) return;
-    clearTimeout(this.#commitPoll);
-    if (this.#isolated) {
-      this.#loadStopped(this.#history.current ?? null);
-      return;
-    }
-    let href: string;
-    try {
-      href = win.location.href;
-    } catch {
-      this.#unwatchDocument();
-      const current = this.#history.current ?? '';
-      // A packed file that shows no document of ours could not be fetched: the browser's own error page.
-      if (isPackedFile(current, this.env.packedFiles)) this.#callbacks.onLoadError({ url: current, ...UNREACHABLE_ERROR });
-      // Else a document of an opaque origin (a data: address the page followed): it loaded, nothing more is known.
-      else this.#loadStopped(current || null);
-      return;
-    }
-    if (href === 'about:blank' && this.#history.current !== 'about:blank') return;
-    this.#watchDocument(win);
-    this.#history.replace(href);
-    const status = responseStatus(win);
-    if (status >= 400) {
-      this.#callbacks.onLoadError({ url: href, code: status, message: `HTTP ${status}` });
-      return;
-    }
-    this.#loadStopped(href);
-  }
-
-  /** Watches a new document as soon as it commits, so links work before it has loaded. */
-  #watchForCommit(): void {
-    if (this.#isolated) return;
-    clearTimeout(this.#commitPoll);
-    const started = Date.now();
-    const before = this.#watched;
-    const poll = () => {
-      if (this.#disposed) return;
-      let doc: Document | undefined;
-      try {
-        doc = this.frame.contentDocument ?? undefined;
-      } catch {
-        doc = undefined;
-      }
-      const win = this.frame.contentWindow;
-      if (doc && win && doc !== before && doc.URL !== 'about:blank') {
-        if (doc !== this.#watched) {
-          this.#watchDocument(win);
-          this.#callbacks.onProgress(FRAME_PROGRESS.committed);
+  #onBridge(message: BridgeMessage): void {
+    if (this.#disposed) return;
+    if (message.kind === 'commit') {
+      this.#shown = { doc: message.doc, url: message.url, panel: message.panel };
+      this.#callbacks.onProgress(FRAME_PROGRESS.committed);
+      if (this.env.offlineWorker !== undefined) this.#channel.send({ kind: 'keep-offline', worker: this.env.offlineWorker });
+      if (message.panel) {
+        // A panel's page that began of itself (its outside page reloaded) draws the current entry again.
+        const current = this.#history.current;
+        if (this.#toShow === undefined && current !== undefined && /^https?:/i.test(current) && placeOf(current, this.env.addresses) === 'elsewhere') {
+          this.#fetchOutside(current, this.#loads);
         }
+        this.#drawFetched();
         return;
       }
-      if (Date.now() - started < COMMIT_POLL_LIMIT_MS) this.#commitPoll = setTimeout(poll, COMMIT_POLL_MS);
-    };
-    this.#commitPoll = setTimeout(poll, COMMIT_POLL_MS);
-  }
-
-  /** Hooks into one document of the packed frame; its `navigation` object is its own. */
-  #watchDocument(win: Window): void {
-    const doc = win.document;
-    if (doc === this.#watched) return;
-    this.#unwatchDocument();
-    this.#watched = doc;
-    // Whatever the web view started has committed by now.
-    this.#ownNavigation = undefined;
-    const stops = this.#documentStops;
-    if (this.#callbacks.shouldOverrideNavigation) {
-      if ('navigation' in win) stops.push(listen<NavigateEvent>(win.navigation, 'navigate', (e) => this.#onNavigate(e)));
-      // `navigate` never fires for mailto:, tel: or the app's own scheme: links and forms are read here too.
-      stops.push(listen<MouseEvent>(win, 'click', (e) => this.#onClick(e, 'capture'), { capture: true }));
-      stops.push(listen<MouseEvent>(win, 'click', (e) => this.#onClick(e, 'bubble')));
-      stops.push(listen<SubmitEvent>(win, 'submit', (e) => this.#onSubmit(e), { capture: true }));
-      // A page opens no windows: what it would open is offered like a link. The window goes with its document.
-      win.open = (url?: string | URL) => {
-        const text = url === undefined ? '' : String(url);
-        if (text !== '' && URL.canParse(text, doc.baseURI)) this.#offer(authoredAddress(text, new URL(text, doc.baseURI).href), 'push');
-        return null;
-      };
+      // The address that committed (after a redirect, or a navigation the page could not hold).
+      this.#history.replace(message.url);
+      this.#offerPulls();
+      return;
     }
-    if (this.#pullToRefresh?.enabled) stops.push(attachPullGesture(win, this.#pullToRefresh));
+    const shown = this.#shown;
+    if (!shown || message.doc !== shown.doc) return;
+    switch (message.kind) {
+      case 'loaded':
+        this.#toShow = undefined;
+        this.#loadStopped(message.url);
+        return;
+      case 'navigate':
+        this.#onNavigate(message.url, message.written, message.step, message.form);
+        return;
+      case 'entry':
+        this.#history[message.step](message.url);
+        shown.url = message.url;
+        return;
+      case 'reloading':
+        this.#begin();
+        return;
+      case 'pull':
+        this.#pullToRefresh?.pull(message.distance);
+        return;
+      case 'release':
+        this.#pullToRefresh?.release();
+        return;
+      case 'cancel-pull':
+        this.#pullToRefresh?.cancelPull();
+    }
   }
 
-  #unwatchDocument(): void {
-    for (const stop of this.#documentStops) {
-      try {
-        stop();
-      } catch {
-        // The window now shows a document of another origin (an error page): its old listeners went with the old one.
+  /** Fetches the outside page a panel is to draw, for the load `load`; what comes after another load began is dropped. */
+  #fetchOutside(url: string, load: number): void {
+    const client = this.env.http.create();
+    this.#toShow = url;
+    this.#fetching = client;
+    void fetchPanelPage(client, url).then((page) => {
+      if (this.#disposed || load !== this.#loads || this.#fetching !== client) return;
+      this.#fetching = undefined;
+      client.close();
+      this.#history.replace(page.url);
+      if (page.kind === 'page') {
+        this.#fetched = { url: page.url, html: page.html };
+        this.#drawFetched();
+        return;
       }
-    }
-    this.#documentStops = [];
-    this.#watched = undefined;
+      this.#toShow = undefined;
+      this.#callbacks.onLoadError({ url: page.url, ...loadError(page) });
+    });
   }
 
-  #onNavigate(event: NavigateEvent): void {
-    if (this.#disposed) return;
-    const url = event.destination.url;
-    if (event.navigationType === 'reload') {
-      this.#callbacks.onProgress(FRAME_PROGRESS.started);
-      return;
-    }
-    if (event.navigationType === 'traverse') return;
-    if (this.#ownNavigation === url) {
-      this.#ownNavigation = undefined;
-      return;
-    }
-    if (event.destination.sameDocument) {
-      // A fragment jump becomes a replace, so the frame keeps its one entry; pushState is the page's own.
-      if (event.hashChange && event.navigationType === 'push' && event.cancelable) {
-        event.preventDefault();
-        this.#history.push(url);
-        this.#ownNavigation = url;
-        (event.target as Navigation).navigate(url, { history: 'replace' });
-      } else {
-        this.#history.replace(url);
+  /** Hands the fetched page to the panel's page once both are there. */
+  #drawFetched(): void {
+    const page = this.#fetched;
+    if (!page || !this.#shown?.panel) return;
+    this.#fetched = undefined;
+    this.#channel.send({ kind: 'draw', url: page.url, html: page.html });
+  }
+
+  /** Tells the page's bridge whether its pulls drive the pull-to-refresh (not while it refreshes). */
+  #offerPulls(): void {
+    const pull = this.#pullToRefresh;
+    if (!pull || !this.#shown) return;
+    this.#channel.send({ kind: 'pull-to-refresh', enabled: pull.enabled && !pull.isRefreshing });
+  }
+
+  /** A navigation the page started and its bridge holds: decide, then follow it when allowed. */
+  #onNavigate(url: string, written: string | null, step: HistoryStep, form: number | null): void {
+    const request: NavigationRequest = { url: authoredAddress(written, url), appAddress: placeOf(url, this.env.addresses) !== 'elsewhere' };
+    void decideNavigation(this.#callbacks, request, this.env.log).then((answer) => {
+      if (answer !== 'allow' || this.#disposed) return;
+      if (form === null) {
+        this.#open(url, step);
+        return;
       }
-      return;
-    }
-    const how = event.navigationType === 'replace' ? 'replace' : 'push';
-    // A posted form cannot be started again by the app: it goes ahead unless the decision cancels it at once.
-    const posted = event.formData !== null;
-    const decision = this.#decide(url);
-    if (posted && !(decision instanceof Promise)) {
-      if (decision === 'cancel') event.preventDefault();
-      else {
-        if (how === 'push') this.#history.push(url);
-        this.#callbacks.onProgress(FRAME_PROGRESS.started);
-        this.#watchForCommit();
-      }
-      return;
-    }
-    if (!event.cancelable) {
-      this.#history[how](url);
-      this.#watchForCommit();
-      return;
-    }
-    event.preventDefault();
-    void this.#follow(url, how, decision);
-  }
-
-  #onClick(event: MouseEvent, phase: 'capture' | 'bubble'): void {
-    if (this.#disposed || event.button !== 0) return;
-    const link = linkOf(event);
-    if (!link) return;
-    const resolved = (link as HTMLAnchorElement).href;
-    const url = authoredAddress(link.getAttribute('href'), resolved);
-    if (isScriptAddress(url)) return;
-    // Schemes the frame's `navigate` event never reports are taken at once; the others after
-    // the page's own handlers have had their say (and, if they stop the click, `navigate` reports them).
-    const early = !frameLoads(url);
-    if (early !== (phase === 'capture')) return;
-    if (phase === 'bubble' && event.defaultPrevented) return;
-    event.preventDefault();
-    this.#offer(url, 'push');
-  }
-
-  #onSubmit(event: SubmitEvent): void {
-    const form = event.target as HTMLFormElement;
-    const action = authoredAddress(form.getAttribute('action'), form.action);
-    if (frameLoads(action) || event.defaultPrevented) return;
-    event.preventDefault();
-    this.#offer(action, 'push');
-  }
-
-  /** A navigation the app took over: decide, then follow it when allowed. */
-  #offer(url: string, how: 'push' | 'replace'): void {
-    void this.#follow(url, how, this.#decide(url));
-  }
-
-  #decide(url: string): NavigationDecision | Promise<NavigationDecision> {
-    if (!this.#callbacks.shouldOverrideNavigation) return 'allow';
-    try {
-      return this.#callbacks.shouldOverrideNavigation({ url, packedFile: isPackedFile(url, this.env.packedFiles) });
-    } catch (error) {
-      console.error('The navigation decision failed', error);
-      return 'allow';
-    }
-  }
-
-  async #follow(url: string, how: 'push' | 'replace', decision: NavigationDecision | Promise<NavigationDecision>): Promise<void> {
-    let answer: NavigationDecision;
-    try {
-      answer = await decision;
-    } catch (error) {
-      console.error('The navigation decision failed', error);
-      answer = 'allow';
-    }
-    if (answer === 'allow' && !this.#disposed) this.#open(url, how);
-  }
-
-  #onMessage(event: MessageEvent): void {
-    // Only the frame this web view created may call its handlers; any other window is ignored.
-    if (this.#disposed || event.source === null || event.source !== this.frame.contentWindow) return;
-    if (!isHandlerMessage(event.data)) return;
-    const handler = this.#handlers.get(event.data.webViewHandler);
-    handler?.(...(event.data.args ?? []));
-  }
-}
-
-/** Both addresses name one document and the second jumps to a fragment of it. */
-function sameDocument(current: string, target: string): boolean {
-  if (!URL.canParse(current) || !URL.canParse(target)) return false;
-  const a = new URL(current);
-  const b = new URL(target);
-  if (b.hash === '' && !target.endsWith('#')) return false;
-  a.hash = '';
-  b.hash = '';
-  return a.href === b.href;
-}
-
-/** The HTTP status of the frame's document; 0 when the browser does not tell. */
-function responseStatus(win: Window): number {
-  try {
-    const [entry] = win.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    return entry?.responseStatus ?? 0;
-  } catch {
-    return 0;
+      // A posted form is sent again by the page itself, which still holds it.
+      this.#channel.send({ kind: 'resubmit', form });
+      this.#history[step](url);
+      this.#begin();
+    });
   }
 }

@@ -25,6 +25,8 @@ export function CardPicture({ src, placeholder }: { src: string; placeholder: st
     <div data-testid="card-picture" data-status={status} className="dashboard-card__fill">
       <img
         className="dashboard-card__picture"
+        // A picture that cannot load leaves its tone, not the browser's broken-image icon.
+        style={status === 'failed' ? { visibility: 'hidden' } : undefined}
         src={src}
         alt=""
         // Names the picture for Element Timing, so the bench sees when it is painted.

@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { GalleryActivity } from '../../core/config';
 import { devLog } from '../../core/log';
 import { useAppServices } from '../../core/shell/app-context';
 import { useAppNavigator } from '../../core/shell/route-context';
 import { PictureRepository } from './data/picture-repository';
-import { useGalleryServices } from './gallery-services';
+import { useGalleryServices, whenNetworkReturns } from './gallery-services';
 import { GALLERY_SETTINGS } from './gallery-settings';
 import { GalleryView } from './gallery-view';
 import { reachedEnd } from './grid-layout';
 import { GridScrollController } from './grid-scroll-controller';
-import { openPhotoViewer } from './open-photo-viewer';
+import { openPhotoViewer, preloadViewer } from './open-photo-viewer';
+import { afterFirstFrame } from '../../core/shell/frame-scheduling';
 import { GalleryCubit } from './state/gallery-cubit';
-import { useViewportSize } from './use-viewport-size';
+import { TileImages } from './tile-images';
+import { useViewportSize } from './use-size';
 
 /**
  * The content of a gallery activity's page, inside its ActivityPage frame (the app draws the
@@ -33,6 +35,11 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
       }),
   );
   useEffect(() => () => cubit.close(), [cubit]);
+  const [images] = useState(
+    () => new TileImages(gallery.pictureLoader, { capacity: GALLERY_SETTINGS.recentPictures, aheadConcurrency: GALLERY_SETTINGS.prefetchConcurrency }),
+  );
+  useEffect(() => () => images.close(), [images]);
+  const onNetworkBack = useMemo(() => whenNetworkReturns(gallery.connectivity), [gallery.connectivity]);
 
   useEffect(
     () =>
@@ -44,6 +51,8 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
     [scrollController, cubit],
   );
 
+  useEffect(() => afterFirstFrame(preloadViewer), []);
+
   const size = useViewportSize();
   useEffect(() => {
     void cubit.load({ width: size.width, height: size.height });
@@ -51,10 +60,17 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
 
   const onOpen = useCallback(
     (index: number) =>
-      void openPhotoViewer({ coordinator, appNavigator, gallery: activity, pictures: picturesShown(cubit), index }),
-    [coordinator, appNavigator, activity, cubit],
+      void openPhotoViewer({
+        coordinator,
+        appNavigator,
+        gallery: activity,
+        pictures: picturesShown(cubit),
+        index,
+        pictureUrl: (picture) => assets.url(picture.image),
+      }),
+    [coordinator, appNavigator, activity, cubit, assets],
   );
-  const thumbnailUrl = useCallback((path: string) => assets.thumbnailUrl(path), [assets]);
+  const thumbnailUrl = useCallback((path: string, width: number) => assets.thumbnailUrl(path, width), [assets]);
 
   return (
     <GalleryView
@@ -64,7 +80,8 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
       scrollController={scrollController}
       screenSize={size}
       thumbnailUrl={thumbnailUrl}
-      pictureLoader={gallery.pictureLoader}
+      images={images}
+      onNetworkBack={onNetworkBack}
       onOpen={onOpen}
     />
   );

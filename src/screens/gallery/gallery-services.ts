@@ -12,6 +12,14 @@ export interface GalleryServices {
   readonly sourceOf: (gallery: GalleryActivity) => ContentSource;
 }
 
+/** Subscribes to the device coming back on a network (any connection but none); answers the cancel function. */
+export const whenNetworkReturns =
+  (connectivity: Connectivity) =>
+  (listener: () => void): (() => void) =>
+    connectivity.onChange((kind) => {
+      if (kind !== 'none') listener();
+    });
+
 export const GalleryServicesContext = createContext<GalleryServices | null>(null);
 
 export function useGalleryServices(): GalleryServices {

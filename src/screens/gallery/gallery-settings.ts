@@ -6,6 +6,14 @@ export const GALLERY_SETTINGS = {
   gridSpacing: 4,
   /** Rows built beyond each edge of the screen. */
   overscanRows: 2,
+  /** Rows fetched ahead of the built ones, in the direction of the scroll. */
+  prefetchRows: 4,
+  /** Share of a tile's device pixels its thumbnail must have: a phone's 535-pixel tile takes the 480 one. */
+  thumbnailSharpness: 0.85,
+  /** Downloads started ahead at most at once, so they never hold back the tiles on screen. */
+  prefetchConcurrency: 4,
+  /** Thumbnails kept after their tiles go, for scrolling back: about two screens of a phone's grid each way. */
+  recentPictures: 96,
   tileFadeIn: { ms: 500, curve: 'cubic-bezier(0.42, 0, 1, 1)' },
   tileFadeOut: { ms: 1000, curve: 'cubic-bezier(0, 0, 0.58, 1)' },
   progress: { size: 36, stroke: 4 },
@@ -14,18 +22,6 @@ export const GALLERY_SETTINGS = {
   failurePanelInset: { horizontal: 40, vertical: 24 },
   /** Offsets this close to the end count as the end (fractional device pixels). */
   endTolerancePx: 1,
-  pullToRefresh: {
-    /** The indicator moves this share of the finger's travel. */
-    resistance: 0.5,
-    /** Indicator travel at which releasing starts a refresh. */
-    armAt: 64,
-    maxTravel: 96,
-    /** Where the indicator rests while the refresh runs. */
-    restAt: 40,
-    indicatorSize: 40,
-    spinnerSize: 20,
-    spinnerStroke: 2.5,
-  },
 } as const;
 
 /** MUI draws its spinner in a 44-unit box: the thickness that gives `stroke` px at `size` px. */

@@ -6,33 +6,43 @@ import { createMuiTheme } from '../../core/theme/mui-theme';
 import { AssetNotFoundError } from '../../platform/assets';
 import { FakePictureLoader } from '../../platform/testing/fake-picture-loader';
 import { GalleryTile } from './gallery-tile';
+import { TileImages } from './tile-images';
 
-const picture = { image: 'downloaded_assets/g/file_1.jpg', title: 'pai (1)', description: '', fileName: 'pai (1).jpg' };
+// A ThumbHash of a small square, as the asset generator writes one.
+const PREVIEW = { thumbHash: 'l9cJFwIph2dwfId7draIWIeGpgaG704I', crop: { x: 0.5, y: 0.5 } };
+const picture = { image: 'downloaded_assets/g/file_1.jpg', title: 'pai (1)', description: '', fileName: 'pai (1).jpg', preview: PREVIEW };
 const SRC = '/thumbnails/g/file_1.jpg';
 
-function renderTile() {
-  const loader = new FakePictureLoader();
+function renderTile(loader = new FakePictureLoader(), images = new TileImages(loader, { capacity: 4, aheadConcurrency: 2 })) {
   const onOpen = vi.fn();
+  const networkBack = new Set<() => void>();
+  const onNetworkBack = (listener: () => void) => {
+    networkBack.add(listener);
+    return () => networkBack.delete(listener);
+  };
   const view = render(
     <ThemeProvider theme={createMuiTheme(buildTheme())}>
-      <GalleryTile picture={picture} index={4} count={22} src={SRC} loader={loader} onOpen={onOpen} />
+      <GalleryTile picture={picture} index={4} count={22} src={SRC} images={images} onNetworkBack={onNetworkBack} onOpen={onOpen} />
     </ThemeProvider>,
   );
   const tile = () => screen.getByRole('listitem');
-  return { loader, onOpen, view, tile };
+  const networkReturns = () => act(() => networkBack.forEach((listener) => listener()));
+  return { loader, images, onOpen, view, tile, networkReturns };
 }
 
 describe('GalleryTile', () => {
   it('shows the loaded fraction when the size is known, indeterminate progress otherwise, then the picture', async () => {
     const { loader, tile } = renderTile();
     expect(loader.requested).toEqual([SRC]);
+    // The preview is there before any byte of the picture.
+    expect(tile().querySelector('img[data-placeholder]')).not.toBeNull();
     expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
     act(() => loader.progress(SRC, { loaded: 3000, total: 12000 }));
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
     act(() => loader.progress(SRC, { loaded: 3000, total: undefined }));
     expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
     await act(() => Promise.resolve(loader.succeed(SRC)));
-    const image = tile().querySelector('img')!;
+    const image = tile().querySelector('img:not([data-placeholder])')!;
     expect(image).toHaveAttribute('src', `blob:${SRC}`);
     expect(image).toHaveAttribute('decoding', 'async');
     expect(tile()).toHaveAttribute('data-status', 'loading');
@@ -46,21 +56,41 @@ describe('GalleryTile', () => {
   ])('shows the error icon when %s', async (_name, settle, decode) => {
     const { loader, tile } = renderTile();
     await act(() => Promise.resolve(settle(loader)));
-    if (decode) fireEvent.error(tile().querySelector('img')!);
+    if (decode) fireEvent.error(tile().querySelector('img:not([data-placeholder])')!);
     expect(tile()).toHaveAttribute('data-status', 'failed');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(tile().querySelector('svg')).toHaveStyle({ color: 'rgb(176, 0, 32)' });
   });
 
-  it('stops the download when it leaves the screen, and frees a loaded picture', async () => {
+  it('stops the download when it leaves the screen; a loaded picture stays and shows again at once', async () => {
     const pending = renderTile();
     pending.view.unmount();
     expect(pending.loader.aborted).toEqual([SRC]);
 
     const loaded = renderTile();
     await act(() => Promise.resolve(loaded.loader.succeed(SRC)));
+    fireEvent.load(loaded.tile().querySelector('img:not([data-placeholder])')!);
     loaded.view.unmount();
+    expect(loaded.loader.released).toEqual([]);
+
+    const again = renderTile(loaded.loader, loaded.images);
+    await act(() => Promise.resolve());
+    expect(again.tile()).toHaveAttribute('data-status', 'shown');
+    expect(loaded.loader.requested).toEqual([SRC]);
+    loaded.images.close();
     expect(loaded.loader.released).toEqual([SRC]);
+  });
+
+  it.each([
+    ['tries again when the network returns after a failed download', new TypeError('Failed to fetch'), 2],
+    ['does not try a missing picture again', new AssetNotFoundError(SRC, 404), 1],
+  ])('%s', async (_name, error, requests) => {
+    const { loader, tile, networkReturns } = renderTile();
+    await act(() => Promise.resolve(loader.fail(SRC, error)));
+    expect(tile()).toHaveAttribute('data-status', 'failed');
+    networkReturns();
+    expect(loader.requested).toHaveLength(requests);
+    if (requests === 2) expect(tile()).toHaveAttribute('data-status', 'loading');
   });
 
   it('is a button named after the picture that opens its index, paired by its hero tag', () => {

@@ -3,23 +3,27 @@ import { lighten, useTheme } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { GalleryActivity } from '../../core/config';
 import { useCubitListener, useCubitState } from '../../core/state';
-import type { PictureLoader } from '../../platform/picture-loader';
+import { GALLERY_THUMBNAIL_WIDTHS } from '../../platform/assets';
 import { GalleryFailurePanel } from './gallery-failure-panel';
 import { GalleryGrid } from './gallery-grid';
 import { GALLERY_SETTINGS, spinnerThickness } from './gallery-settings';
 import { GalleryTile } from './gallery-tile';
+import { aheadOf, thumbnailWidthFor } from './grid-layout';
 import type { GridScrollController } from './grid-scroll-controller';
-import type { GalleryCubit, ScreenSize } from './state/gallery-cubit';
+import type { TileImages } from './tile-images';
+import type { Size } from './size';
+import type { GalleryCubit } from './state/gallery-cubit';
 
-const { progress, connectionRestoredMs } = GALLERY_SETTINGS;
+const { progress, connectionRestoredMs, prefetchRows, thumbnailSharpness } = GALLERY_SETTINGS;
 
 export interface GalleryViewProps {
   readonly gallery: GalleryActivity;
   readonly cubit: GalleryCubit;
   readonly scrollController: GridScrollController;
-  readonly screenSize: ScreenSize;
-  readonly thumbnailUrl: (assetPath: string) => string;
-  readonly pictureLoader: PictureLoader;
+  readonly screenSize: Size;
+  readonly thumbnailUrl: (assetPath: string, width: number) => string;
+  readonly images: TileImages;
+  readonly onNetworkBack: (listener: () => void) => () => void;
   readonly onOpen: (index: number) => void;
 }
 
@@ -31,8 +35,11 @@ function LoadingIndicator(): ReactNode {
   );
 }
 
+const devicePixelRatioOf = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+
 /** The gallery's body, drawn from the cubit's state; one-off reactions kept apart from it. */
-export function GalleryView({ gallery, cubit, scrollController, screenSize, thumbnailUrl, pictureLoader, onOpen }: GalleryViewProps): ReactNode {
+export function GalleryView(props: GalleryViewProps): ReactNode {
+  const { gallery, cubit, scrollController, screenSize, thumbnailUrl, images, onNetworkBack, onOpen } = props;
   const state = useCubitState(cubit);
   const theme = useTheme();
   const [restored, setRestored] = useState(false);
@@ -44,22 +51,37 @@ export function GalleryView({ gallery, cubit, scrollController, screenSize, thum
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const pictures = 'pictures' in state ? state.pictures : undefined;
+  // The thumbnail that fits a tile's device pixels, so every screen's tiles are as sharp as a phone's.
+  const tileSrc = useCallback(
+    (image: string, tileSize: number) => thumbnailUrl(image, thumbnailWidthFor(tileSize * devicePixelRatioOf(), GALLERY_THUMBNAIL_WIDTHS, thumbnailSharpness)),
+    [thumbnailUrl],
+  );
   const renderTile = useCallback(
-    (index: number) => {
+    (index: number, tileSize: number) => {
       const picture = pictures![index]!;
+      const src = tileSrc(picture.image, tileSize);
       return (
         <GalleryTile
-          key={`${index}:${picture.image}`}
+          key={`${index}:${src}`}
           picture={picture}
           index={index}
           count={pictures!.length}
-          src={thumbnailUrl(picture.image)}
-          loader={pictureLoader}
+          src={src}
+          images={images}
+          onNetworkBack={onNetworkBack}
           onOpen={onOpen}
         />
       );
     },
-    [pictures, thumbnailUrl, pictureLoader, onOpen],
+    [pictures, tileSrc, images, onNetworkBack, onOpen],
+  );
+  const onBuilt = useCallback(
+    (built: { first: number; last: number }, direction: 'forward' | 'reverse', tileSize: number) => {
+      if (!pictures) return;
+      const ahead = aheadOf(built, direction, pictures.length, gallery.gridColumns, prefetchRows);
+      images.fetchAhead(ahead.map((index) => tileSrc(pictures[index]!.image, tileSize)));
+    },
+    [pictures, gallery.gridColumns, images, tileSrc],
   );
 
   let body: ReactNode;
@@ -79,6 +101,7 @@ export function GalleryView({ gallery, cubit, scrollController, screenSize, thum
           scrollController={scrollController}
           onRefresh={refresh}
           renderTile={renderTile}
+          onBuilt={onBuilt}
           label={gallery.title}
         />
       );

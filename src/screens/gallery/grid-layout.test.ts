@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridLayout, reachedEnd, type ScrollPosition } from './grid-layout';
+import { aheadOf, gridLayout, reachedEnd, thumbnailWidthFor, type ScrollPosition } from './grid-layout';
 
 describe('gridLayout', () => {
   it.each([
@@ -25,5 +25,29 @@ describe('reachedEnd', () => {
     { name: 'bouncing past the end', position: at({ pixels: 1030, outOfRange: true }), end: false },
   ])('$name', ({ position, end }) => {
     expect(reachedEnd(position, 1)).toBe(end);
+  });
+});
+
+describe('thumbnailWidthFor', () => {
+  const widths = [320, 480, 640, 800, 1080];
+  it.each([
+    { name: 'a phone tile (204 px at 2.625)', pixels: 535.5, sharpness: 1, width: 640 },
+    { name: 'a phone tile, a little under its pixels enough', pixels: 535.5, sharpness: 0.85, width: 480 },
+    { name: 'exactly a width', pixels: 480, sharpness: 1, width: 480 },
+    { name: 'a landscape tile wider than every width', pixels: 1195, sharpness: 0.85, width: 1080 },
+    { name: 'a tiny tile', pixels: 90, sharpness: 1, width: 320 },
+  ])('$name', ({ pixels, sharpness, width }) => {
+    expect(thumbnailWidthFor(pixels, widths, sharpness)).toBe(width);
+  });
+});
+
+describe('aheadOf', () => {
+  it.each([
+    { name: 'forward: the rows after the last built, nearest first', built: { first: 10, last: 17 }, direction: 'forward', ahead: [18, 19, 20, 21] },
+    { name: 'reverse: the rows before the first built, nearest first', built: { first: 10, last: 19 }, direction: 'reverse', ahead: [9, 8, 7, 6] },
+    { name: 'nothing past the end', built: { first: 16, last: 21 }, direction: 'forward', ahead: [] },
+    { name: 'nothing before the start', built: { first: 2, last: 9 }, direction: 'reverse', ahead: [1, 0] },
+  ] as const)('$name', ({ built, direction, ahead }) => {
+    expect(aheadOf(built, direction, 22, 2, 2)).toEqual(ahead);
   });
 });

@@ -30,3 +30,24 @@ export interface ScrollPosition {
 export function reachedEnd(position: ScrollPosition, tolerance: number): boolean {
   return position.pixels >= position.maxScrollExtent - tolerance && !position.outOfRange && position.direction === 'forward';
 }
+
+/**
+ * The narrowest of the generated widths that gives a tile at least `sharpness` of its device
+ * pixels (a picture drawn a little larger than its pixels looks as sharp, and costs less to fetch
+ * and decode); the widest when none does.
+ */
+export function thumbnailWidthFor(devicePixels: number, widths: readonly number[], sharpness = 1): number {
+  const sorted = [...widths].sort((a, b) => a - b);
+  return sorted.find((width) => width >= devicePixels * sharpness) ?? sorted[sorted.length - 1] ?? 0;
+}
+
+/** Indices of the pictures in the rows just beyond those built, in the direction of the scroll. */
+export function aheadOf(built: { readonly first: number; readonly last: number }, direction: 'forward' | 'reverse', count: number, columns: number, rows: number): number[] {
+  const span = rows * columns;
+  const from = direction === 'forward' ? built.last + 1 : Math.max(0, built.first - span);
+  const to = direction === 'forward' ? Math.min(count, built.last + 1 + span) : built.first;
+  const ahead: number[] = [];
+  for (let index = from; index < to; index++) ahead.push(index);
+  // Nearest first: they are needed first.
+  return direction === 'forward' ? ahead : ahead.reverse();
+}

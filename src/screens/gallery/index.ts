@@ -3,5 +3,6 @@
 export { GalleryServicesContext, useGalleryServices, type GalleryServices } from './gallery-services';
 export { StaticPictureSource, ContentSourceResponse, contentSourceResponseText, type ContentSource } from './data/content-source';
 export { PictureRepository } from './data/picture-repository';
-export { GalleryCubit, isNetworkFailure, type ScreenSize } from './state/gallery-cubit';
+export { GalleryCubit, isNetworkFailure } from './state/gallery-cubit';
+export type { Size } from './size';
 export * from './state/gallery-state';

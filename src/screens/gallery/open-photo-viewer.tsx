@@ -5,8 +5,21 @@ import type { AppNavigator } from '../../core/shell/app-navigator';
 import type { NavigationCoordinator } from '../../core/shell/navigation-coordinator';
 import { flyHero, heroPage, heroTile } from './viewer/hero-flight';
 
-// The viewer and its libraries load when a picture is first opened, not with the grid.
+// The viewer and its libraries load once the grid is up (or when a picture is first opened), not with the grid.
 const loadViewer = () => import('./viewer/photo-viewer-screen');
+
+/** Fetches the viewer's code ahead of the first tap. */
+export function preloadViewer(): void {
+  loadViewer().catch(() => {});
+}
+
+/** Starts the full picture loading and decoding as the tap lands, so the flight can land on it sooner. */
+function warmPicture(url: string): void {
+  if (typeof Image !== 'function') return;
+  const image = new Image();
+  image.src = url;
+  image.decode().catch(() => {});
+}
 
 export interface OpenPhotoViewerArgs {
   readonly coordinator: NavigationCoordinator;
@@ -14,6 +27,8 @@ export interface OpenPhotoViewerArgs {
   readonly gallery: GalleryActivity;
   readonly pictures: readonly GalleryPicture[];
   readonly index: number;
+  /** The full picture's address, as the viewer shows it. */
+  readonly pictureUrl: (picture: GalleryPicture) => string;
 }
 
 /**
@@ -22,13 +37,18 @@ export interface OpenPhotoViewerArgs {
  * The tile of picture i carries `data-hero-tag="i"`, the tag of the viewer's page i, and the
  * picture flies from one to the other where the browser can animate it.
  */
-export function openPhotoViewer({ coordinator, appNavigator, gallery, pictures, index }: OpenPhotoViewerArgs): Promise<void> {
-  return coordinator.navigateWith(gallery, () => {
+export function openPhotoViewer({ coordinator, appNavigator, gallery, pictures, index, pictureUrl }: OpenPhotoViewerArgs): Promise<void> {
+  const picture = pictures[index];
+  if (picture) warmPicture(pictureUrl(picture));
+  // The push is under way until the viewer's code is in: a second tap meanwhile opens nothing.
+  return coordinator.navigateWith(gallery, () =>
     // Loaded first, so the flight lands on the drawn page rather than on a loading placeholder.
     loadViewer().then(
       ({ PhotoViewerScreen }) => {
         const tag = String(index);
         flyHero({
+          way: 'opening',
+          crop: pictures[index]?.preview?.crop,
           from: () => heroTile(tag),
           to: () => heroPage(tag),
           navigate: () =>
@@ -43,6 +63,6 @@ export function openPhotoViewer({ coordinator, appNavigator, gallery, pictures, 
         });
       },
       (error: unknown) => logLine(`The photo viewer could not be loaded: ${String(error)}`),
-    );
-  });
+    ),
+  );
 }

@@ -41,7 +41,7 @@ const errorPage = `${ROUTES.dedications} ${PACKAGED_ASSETS.pageErrorPage}`;
 
 interface Case {
   readonly url: string;
-  readonly packedFile?: boolean;
+  readonly appAddress?: boolean;
   readonly decision: 'allow' | 'cancel';
   readonly navigated?: string[];
   readonly opened?: string[];
@@ -63,8 +63,8 @@ describe('the navigation decision of a page screen', () => {
     ['a second "://" ends the link', { url: `corvaneV3://${PAGE}/pai.html://x`, decision: 'cancel', opened: [page('pai.html')] }],
     ['a folder that no activity has', { url: 'corvaneV3://photogallery_0000000000_0000000000', decision: 'cancel' }],
     ['nothing after the scheme', { url: 'corvaneV3://', decision: 'cancel' }],
-    ['the scheme in another capitalisation', { url: `CorvaneV3://${GALLERY}`, decision: 'allow' }],
-    ['the scheme in upper case', { url: `CORVANEV3://${GALLERY}`, decision: 'allow' }],
+    ['the scheme in another capitalisation', { url: `CorvaneV3://${GALLERY}`, decision: 'cancel', navigated: [ROUTES.dad] }],
+    ['the scheme in upper case', { url: `CORVANEV3://${PAGE}/pai.html`, decision: 'cancel', opened: [page('pai.html')] }],
     ['an https address in upper case', { url: 'HTTPS://EXAMPLE.COM/PAGE', decision: 'cancel', launched: ['HTTPS://EXAMPLE.COM/PAGE'] }],
     ['an http address', { url: 'http://example.com/', decision: 'cancel', launched: ['http://example.com/'] }],
     ['anything that begins with "http"', { url: 'httpfoo:bar', decision: 'cancel', launched: ['httpfoo:bar'] }],
@@ -72,14 +72,15 @@ describe('the navigation decision of a page screen', () => {
     ['a telephone number', { url: 'TEL:+5511999999999', decision: 'cancel', launched: ['TEL:+5511999999999'] }],
     ['a text message', { url: 'sms:+5511999999999', decision: 'cancel', launched: ['sms:+5511999999999'] }],
     ['a store page', { url: 'market://details?id=x', decision: 'cancel', launched: ['market://details?id=x'] }],
-    ['a packed file the web view follows itself', { url: `${LOCAL}${PAGE}/pai.html`, packedFile: true, decision: 'allow' }],
+    ['a packed file the web view follows itself', { url: `${LOCAL}${PAGE}/pai.html`, appAddress: true, decision: 'allow' }],
+    ['an address of the app that is no packed file (the web view fails it)', { url: 'http://127.0.0.1:4173/index.html', appAddress: true, decision: 'allow' }],
     ['a local file', { url: 'file:///android_asset/page.html', decision: 'allow' }],
     ['a blank page', { url: 'about:blank', decision: 'allow' }],
     ['a map link', { url: 'geo:-23.5,-46.6', decision: 'allow' }],
     ['a messenger link', { url: 'whatsapp://send?text=oi', decision: 'allow' }],
   ])('%s', async (_name, c) => {
     const { fx, seen } = effects();
-    expect(await decideNavigation({ url: c.url, packedFile: c.packedFile ?? false }, fx)).toBe(c.decision);
+    expect(await decideNavigation({ url: c.url, appAddress: c.appAddress ?? false }, fx)).toBe(c.decision);
     expect(seen.navigated).toEqual(c.navigated ?? []);
     expect(seen.opened).toEqual(c.opened ?? []);
     expect(seen.launched).toEqual(c.launched ?? []);
@@ -101,33 +102,33 @@ describe('the navigation decision of a page screen', () => {
     ['a control character', '/index.html%00.png'],
   ])('%s opens the error page and reads nothing', async (_name, subPath) => {
     const { fx, seen } = effects();
-    expect(await decideNavigation({ url: `corvaneV3://${PAGE}${subPath}`, packedFile: false }, fx)).toBe('cancel');
+    expect(await decideNavigation({ url: `corvaneV3://${PAGE}${subPath}`, appAddress: false }, fx)).toBe('cancel');
     expect(seen.opened).toEqual([errorPage]);
     expect(seen.read).toEqual([]);
   });
 
   it('a ".." that stays inside the folder opens the file it names', async () => {
     const { fx, seen } = effects();
-    await decideNavigation({ url: `corvaneV3://${PAGE}/sub/./../pai.html`, packedFile: false }, fx);
+    await decideNavigation({ url: `corvaneV3://${PAGE}/sub/./../pai.html`, appAddress: false }, fx);
     expect(seen.read).toEqual([`downloaded_assets/${PAGE}/pai.html`]);
     expect(seen.opened).toEqual([page('pai.html')]);
   });
 
   it('a file that is not packed opens nothing when the screen has gone meanwhile', async () => {
     const { fx, seen } = effects({ isMounted: () => false });
-    expect(await decideNavigation({ url: `corvaneV3://${PAGE}/nao-existe.html`, packedFile: false }, fx)).toBe('cancel');
+    expect(await decideNavigation({ url: `corvaneV3://${PAGE}/nao-existe.html`, appAddress: false }, fx)).toBe('cancel');
     expect(seen.opened).toEqual([]);
   });
 
   it('an internal link that fails is logged and allowed', async () => {
     const { fx, seen } = effects({ navigateTo: () => Promise.reject(new Error('no navigator')) });
-    expect(await decideNavigation({ url: `corvaneV3://${GALLERY}`, packedFile: false }, fx)).toBe('allow');
+    expect(await decideNavigation({ url: `corvaneV3://${GALLERY}`, appAddress: false }, fx)).toBe('allow');
     expect(seen.logs).toEqual(['Error: no navigator']);
   });
 
   it('answers at once, without waiting for the launcher', () => {
     const { fx } = effects({ launchExternal: () => new Promise(() => {}) });
-    expect(decideNavigation({ url: 'https://example.com/', packedFile: false }, fx)).toBe('cancel');
-    expect(decideNavigation({ url: `${LOCAL}x.html`, packedFile: true }, fx)).toBe('allow');
+    expect(decideNavigation({ url: 'https://example.com/', appAddress: false }, fx)).toBe('cancel');
+    expect(decideNavigation({ url: `${LOCAL}x.html`, appAddress: true }, fx)).toBe('allow');
   });
 });

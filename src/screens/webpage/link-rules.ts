@@ -2,8 +2,13 @@ import type { Activity, ActivityEntry, WebViewActivity } from '../../core/config
 import type { NavigationDecision, NavigationRequest } from '../../platform/web-view';
 import { subPageAsset } from './sub-page-path';
 
-/** The app's own link scheme, in exactly these two spellings. */
-export const INTERNAL_SCHEMES = ['corvaneV3://', 'corvanev3://'] as const;
+/**
+ * The app's own link scheme, in any capitalisation ("corvaneV3://", "corvanev3://", ...): a
+ * script's navigation reaches the app with its scheme lower-cased by the URL parser, whatever the
+ * page wrote, so only a rule blind to the scheme's case decides a link the same way whether it
+ * is tapped, submitted or followed by a script.
+ */
+export const INTERNAL_SCHEME = 'corvanev3://';
 
 /** Addresses that other apps of the device open: messages, mail, the store, the phone. */
 export const OTHER_APP_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
@@ -15,12 +20,13 @@ export type LinkRule =
   | { readonly kind: 'external' };
 
 /**
- * The link rules, in order; the first match wins. Packed files are the app's local files:
- * the web view follows them itself, although they are served over http(s).
+ * The link rules, in order; the first match wins. The app's own addresses never leave the app:
+ * the web view follows packed files itself, although they are served over http(s), and fails
+ * on any other of them.
  */
-export function linkRule(url: string, packedFile = false): LinkRule {
+export function linkRule(url: string, appAddress = false): LinkRule {
   if (url === '') return { kind: 'allow' };
-  if (INTERNAL_SCHEMES.some((scheme) => url.startsWith(scheme))) {
+  if (url.slice(0, INTERNAL_SCHEME.length).toLowerCase() === INTERNAL_SCHEME) {
     const afterScheme = url.indexOf('://') + 3;
     const second = url.indexOf('://', afterScheme);
     const rest = second < 0 ? url.slice(afterScheme) : url.slice(afterScheme, second);
@@ -29,7 +35,7 @@ export function linkRule(url: string, packedFile = false): LinkRule {
     return { kind: 'internal', folder, subPath: rest.slice(folder.length) };
   }
   const lower = url.toLowerCase();
-  if (lower.startsWith('http') && !packedFile) return { kind: 'external' };
+  if (lower.startsWith('http') && !appAddress) return { kind: 'external' };
   if (OTHER_APP_PREFIXES.some((prefix) => lower.startsWith(prefix))) return { kind: 'external' };
   return { kind: 'allow' };
 }
@@ -59,7 +65,7 @@ export interface LinkEffects {
  * they open has been opened; every other answer is immediate.
  */
 export function decideNavigation(request: NavigationRequest, effects: LinkEffects): NavigationDecision | Promise<NavigationDecision> {
-  const rule = linkRule(request.url, request.packedFile);
+  const rule = linkRule(request.url, request.appAddress);
   switch (rule.kind) {
     case 'allow':
       return 'allow';

@@ -1,8 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
+import { useAppServices } from '../../core/shell/app-context';
 import { CubitProvider, useCubitState, useScopedCubit } from '../../core/state/cubit-react';
 import type { WebViewCallbacks } from '../../platform/web-view';
 import type { JavaScriptHandler } from './javascript-handler';
+import { decidePanelNavigation } from './panel-links';
 import { WebPanelCubit } from './web-panel-cubit';
 import { WebViewHost } from './web-view-host';
 import { PANEL_WEB_VIEW_SETTINGS } from './web-view-settings';
@@ -22,13 +24,15 @@ const INDICATOR_THICKNESS = (INDICATOR_STROKE * 44) / INDICATOR_SIZE;
 function WebPanelView({ url }: { url: string }): ReactNode {
   const cubit = useScopedCubit<WebPanelCubit>(WebPanelCubit);
   const state = useCubitState(cubit);
+  const { launchExternal } = useAppServices();
   const callbacks = useMemo<WebViewCallbacks>(
     () => ({
       onProgress: (progress) => cubit.onProgress(progress),
       onLoadStop: () => cubit.onLoadStop(),
       onLoadError: (error) => cubit.onLoadError(error),
+      shouldOverrideNavigation: (request) => decidePanelNavigation(request, launchExternal),
     }),
-    [cubit],
+    [cubit, launchExternal],
   );
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -50,7 +54,8 @@ function WebPanelView({ url }: { url: string }): ReactNode {
 
 /**
  * A small in-app web view on an outside address, with named JavaScript handlers. It follows
- * every link itself: the link rules of the page screen do not apply to it.
+ * every link itself, those that would open a window too: the link rules of the page screen do
+ * not apply to it; only addresses no web view shows go to the apps that open them.
  */
 export function WebPanel({ url, handlers }: WebPanelProps): ReactNode {
   return (

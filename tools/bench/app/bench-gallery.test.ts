@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { thumbnailPath } from '../../../src/platform/assets';
-import { benchPictures, benchRewrite } from './bench-gallery';
+import { benchPictures, benchPreviews, benchRewrite } from './bench-gallery';
 
 const source = [1, 2, 3].map((n) => ({
   image: `downloaded_assets/photogallery_1694452793_207ebcb7bb/file_169445280274${n}.jpg`,
@@ -18,7 +18,15 @@ describe('the bench gallery', () => {
       const copied = source[index % 3]!.image;
       expect(benchRewrite(`/${picture.image}`)).toBe(`/${copied}`);
       expect(benchRewrite(`/${thumbnailPath(picture.image)}`)).toBe(`/${thumbnailPath(copied)}`);
+      expect(benchRewrite(`/${thumbnailPath(picture.image, 640)}`)).toBe(`/${thumbnailPath(copied, 640)}`);
     }
+  });
+
+  it('gives every picture the preview of the one it copies', () => {
+    const preview = { thumbHash: 'AAAA', crop: { x: 0.5, y: 0.25 } };
+    const previews = benchPreviews(source, { [source[1]!.image]: preview }, 7);
+    const pictures = benchPictures(source, 7);
+    expect(pictures.map((p) => previews[p.image])).toEqual([undefined, preview, undefined, undefined, preview, undefined, undefined]);
   });
 
   it('leaves other paths alone', () => {

@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../../../src/core/config/types';
+import type { GalleryPicture, PicturePreviews } from '../../../src/core/config/types';
 
 /*
  * The benchmark's extra gallery: 10,000 pictures that reuse the birthday gallery's files. Each
@@ -29,10 +29,19 @@ export function benchPictures(source: readonly GalleryPicture[], count = BENCH_P
   });
 }
 
-const BENCH_FILE = new RegExp(`^/(downloaded_assets|thumbnails)/${BENCH_FOLDER}/file_\\d+_(\\d+)_([\\w-]+)\\.(\\w+)$`);
+const BENCH_FILE = new RegExp(`^/(downloaded_assets|thumbnails)/${BENCH_FOLDER}/file_\\d+_(\\d+)_(\\w+?)(-\\d+w)?\\.(\\w+)$`);
 
-/** Where the bench server finds the file of a bench picture (or its thumbnail). */
+/** Where the bench server finds the file of a bench picture (or one of its thumbnails). */
 export function benchRewrite(path: string): string | undefined {
   const match = BENCH_FILE.exec(path);
-  return match ? `/${match[1]}/${match[3]}/file_${match[2]}.${match[4]}` : undefined;
+  return match ? `/${match[1]}/${match[3]}/file_${match[2]}${match[4] ?? ''}.${match[5]}` : undefined;
+}
+
+/** The bench pictures' previews: each one that of the picture it copies. */
+export function benchPreviews(source: readonly GalleryPicture[], previews: PicturePreviews, count = BENCH_PICTURE_COUNT): PicturePreviews {
+  const copies = benchPictures(source, count).flatMap((picture, index) => {
+    const preview = previews[source[index % source.length]!.image];
+    return preview ? [[picture.image, preview] as const] : [];
+  });
+  return { ...previews, ...Object.fromEntries(copies) };
 }

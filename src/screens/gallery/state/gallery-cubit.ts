@@ -4,6 +4,7 @@ import { Cubit } from '../../../core/state';
 import type { ConnectionKind, Connectivity } from '../../../platform/connectivity';
 import { isHttpError, isSocketError } from '../../../platform/network-errors';
 import type { PictureRepository } from '../data/picture-repository';
+import type { Size } from '../size';
 import {
   GalleryConnectionRestored,
   GalleryFailure,
@@ -19,11 +20,6 @@ import {
   type GalleryState,
 } from './gallery-state';
 
-/** The screen's logical size; it does not change what is fetched. */
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 export interface GalleryCubitDeps {
   readonly repository: PictureRepository;
@@ -57,7 +53,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
     return this.#connectivitySubscription !== undefined;
   }
 
-  async load(_size: ScreenSize): Promise<void> {
+  /** `_size` is the screen's logical size; it does not change what is fetched. */
+  async load(_size: Size): Promise<void> {
     this.#emit(GalleryLoading());
     try {
       await this.#fetch();

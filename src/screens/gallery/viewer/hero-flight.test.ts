@@ -20,7 +20,7 @@ function withViewTransitions() {
   Object.defineProperty(doc, 'documentElement', { value: document.documentElement });
   Object.defineProperty(doc, 'defaultView', { value: { matchMedia: () => ({ matches: false }) } });
   const named = () => [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter((el) => el.style.viewTransitionName).map((el) => el.textContent || el.getAttribute('alt'));
-  return { doc, finish: () => finish(), named };
+  return { doc, startViewTransition, finish: () => finish(), named };
 }
 
 afterEach(() => {
@@ -37,7 +37,7 @@ describe('hero flight', () => {
   it('simply navigates where the browser has no view transitions', () => {
     const { tile } = page();
     const navigate = vi.fn();
-    expect(flyHero({ from: () => tile, to: () => null, navigate })).toBe(false);
+    expect(flyHero({ way: 'opening', from: () => tile, to: () => null, navigate })).toBe(false);
     expect(navigate).toHaveBeenCalledOnce();
     expect(tile.style.viewTransitionName).toBe('');
   });
@@ -52,15 +52,27 @@ describe('hero flight', () => {
     document.body.append(target);
     const vt = withViewTransitions();
     const seen: (string | null)[][] = [];
-    const flew = flyHero({ from: () => tile, to: () => target, navigate: () => seen.push(vt.named()) }, vt.doc);
+    const flew = flyHero({ way: 'opening', from: () => tile, to: () => target, navigate: () => seen.push(vt.named()), crop: { x: 0.5, y: 0.25 } }, vt.doc);
     expect(flew).toBe(true);
     // While the update runs the tile has given its name up.
     expect(seen).toEqual([[]]);
     await vi.waitFor(() => expect(vt.named()).toEqual(['target']));
-    expect(document.documentElement.dataset.heroFlight).toBe('flying');
+    expect(document.documentElement.dataset.heroFlight).toBe('opening');
+    // The picture is cut like its tile at the tile's end.
+    expect(document.documentElement.style.getPropertyValue('--hero-crop')).toBe('50% 25%');
     vt.finish();
     await vi.waitFor(() => expect(vt.named()).toEqual([]));
     expect(document.documentElement.dataset.heroFlight).toBeUndefined();
+    expect(document.documentElement.style.getPropertyValue('--hero-crop')).toBe('');
+  });
+
+  it('cuts back to a grid whose tile is not built', () => {
+    const { page: viewerPage } = page();
+    const vt = withViewTransitions();
+    const navigate = vi.fn();
+    expect(flyHero({ way: 'closing', from: () => viewerPage, to: () => null, navigate }, vt.doc)).toBe(false);
+    expect(navigate).toHaveBeenCalledOnce();
+    expect(vt.startViewTransition).not.toHaveBeenCalled();
   });
 
   it('lands on nothing when the other end never shows, and still navigates', async () => {
@@ -68,7 +80,7 @@ describe('hero flight', () => {
     const { tile } = page();
     const vt = withViewTransitions();
     const navigate = vi.fn();
-    flyHero({ from: () => tile, to: () => null, navigate }, vt.doc);
+    flyHero({ way: 'opening', from: () => tile, to: () => null, navigate }, vt.doc);
     expect(navigate).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(1000);
     vt.finish();

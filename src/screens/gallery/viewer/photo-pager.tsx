@@ -1,6 +1,17 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import Lightbox, { MODULE_NAVIGATION, MODULE_TOOLBAR, type ControllerRef, type Plugin, type Slide, type ZoomRef } from 'yet-another-react-lightbox';
+import Lightbox, {
+  ACTION_CLOSE,
+  createModule,
+  MODULE_NAVIGATION,
+  MODULE_TOOLBAR,
+  useEvents,
+  useLightboxProps,
+  type ControllerRef,
+  type Plugin,
+  type Slide,
+  type ZoomRef,
+} from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
@@ -15,11 +26,11 @@ import {
   zoomScales,
   ZOOMED_OUT_MINIMUM,
   type ScaleState,
-  type Size,
   type ZoomScales,
 } from './scale-state';
+import type { Size } from '../size';
 import { TapSequencer } from './tap-sequencer';
-import { useElementSize } from './use-element-size';
+import { useElementSize } from '../use-size';
 import { useLatest } from './use-latest';
 import './photo-pager.css';
 
@@ -41,6 +52,15 @@ const WithoutChrome: Plugin = ({ remove }) => {
   remove(MODULE_TOOLBAR);
 };
 
+/** The lightbox closes on a pull down, with the picture following the finger; inline, nothing hears it but this. */
+function PullDownListener({ children }: { children?: ReactNode }): ReactNode {
+  const { subscribe } = useEvents();
+  const { on } = useLightboxProps();
+  useEffect(() => subscribe(ACTION_CLOSE, () => on.exiting?.()), [subscribe, on]);
+  return children;
+}
+const PullDownToClose: Plugin = ({ addModule }) => addModule(createModule('pull-down-to-close', PullDownListener));
+
 export interface PhotoPagerHandle {
   next(): void;
   prev(): void;
@@ -58,6 +78,10 @@ export interface PhotoPagerProps {
   readonly onTap: () => void;
   /** The picture was pinched smaller than its initial size. */
   readonly onZoomedOut: () => void;
+  /** The picture, at its initial scale, was pulled down and let go: leave as back does. */
+  readonly onPulledDown: () => void;
+  /** Tells when the network comes back: pictures that failed to load try again. */
+  readonly onNetworkBack?: (listener: () => void) => () => void;
   readonly ref?: Ref<PhotoPagerHandle>;
 }
 
@@ -70,7 +94,7 @@ function naturalSizeOf(img: HTMLImageElement): Size | undefined {
  * Ctrl + wheel between its contained and twice its covering scale.
  */
 export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
-  const { pictures, initialIndex, pictureUrl, background, onPageChange, onTap, onZoomedOut } = props;
+  const { pictures, initialIndex, pictureUrl, background, onPageChange, onTap, onZoomedOut, onPulledDown, onNetworkBack } = props;
   const { app } = useTheme();
   const zoomRef = useRef<ZoomRef>(null);
   const controllerRef = useRef<ControllerRef>(null);
@@ -80,7 +104,32 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
   const [scaleState, setScaleStateShown] = useState<ScaleState>('initial');
   const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
 
-  const slides = useMemo<Slide[]>(() => pictures.map((p) => ({ src: pictureUrl(p), alt: p.title })), [pictures, pictureUrl]);
+  // A picture that failed is asked for again under a new fragment: the same file, a new load.
+  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+  const [attempt, setAttempt] = useState(0);
+  const slides = useMemo<Slide[]>(
+    () =>
+      pictures.map((p) => {
+        const url = pictureUrl(p);
+        return { src: attempt > 0 && failed.has(url) ? `${url}#again-${attempt}` : url, alt: p.title };
+      }),
+    // Built again only for a new attempt, so a failure alone does not reload anything.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pictures, pictureUrl, attempt],
+  );
+  useEffect(() => {
+    if (!root) return;
+    const onError = (event: Event) => {
+      const src = event.target instanceof HTMLImageElement ? event.target.getAttribute('src') : null;
+      if (src) setFailed((old) => new Set(old).add(src.replace(/#again-\d+$/, '')));
+    };
+    root.addEventListener('error', onError, true);
+    return () => root.removeEventListener('error', onError, true);
+  }, [root]);
+  useEffect(() => {
+    if (failed.size === 0 || !onNetworkBack) return;
+    return onNetworkBack(() => setAttempt((n) => n + 1));
+  }, [failed, onNetworkBack]);
   const indexOfSlide = useMemo(() => new Map(slides.map((slide, i) => [slide, i])), [slides]);
 
   const natural = naturalSizes.get(slides[index]?.src ?? '');
@@ -147,7 +196,7 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
       <Lightbox
         index={initialIndex}
         slides={slides}
-        plugins={[Inline, Zoom, WithoutChrome]}
+        plugins={[Inline, Zoom, WithoutChrome, PullDownToClose]}
         inline={{
           className: 'photo-pager',
           style: { width: '100%', height: '100%' },
@@ -164,7 +213,7 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
           imageProps: (slide) => ({ decoding: 'async', 'data-hero-tag': String(indexOfSlide.get(slide) ?? '') }) as object,
         }}
         animation={{ swipe: PAGER.swipeMs, zoom: PAGER.zoomMs }}
-        controller={{ ref: controllerRef, closeOnPullDown: false, closeOnPullUp: false, closeOnBackdropClick: false }}
+        controller={{ ref: controllerRef, closeOnPullDown: true, closeOnPullUp: false, closeOnBackdropClick: false }}
         zoom={{
           ref: zoomRef,
           minZoom: ZOOMED_OUT_MINIMUM,
@@ -176,6 +225,9 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
           scrollToZoom: false,
         }}
         on={{
+          exiting: () => {
+            if (zoomRef.current?.zoom === 1) onPulledDown();
+          },
           view: ({ index: page }) => {
             taps.cancel();
             setIndex(page);
@@ -191,7 +243,11 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
         }}
         render={{
           iconLoading: () => <ProgressIndicator label="Loading picture" />,
-          iconError: () => <Glyph glyph={ERROR_ICON} size={48} color={app.colors.error} />,
+          iconError: () => (
+            <span role="img" aria-label="The picture could not be loaded" style={{ lineHeight: 0 }}>
+              <Glyph glyph={ERROR_ICON} size={48} color={app.colors.error} />
+            </span>
+          ),
         }}
         styles={{ root: { '--yarl__color_backdrop': background, '--yarl__container_background_color': background } }}
       />

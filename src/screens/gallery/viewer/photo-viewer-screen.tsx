@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { themeOf, type GalleryActivity, type GalleryPicture } from '../../../core/config';
 import { BannerStrip } from '../../../core/page/banner-strip';
@@ -21,10 +21,11 @@ import { flyHero, heroPage, heroTile, VIEWER_ATTRIBUTE } from './hero-flight';
 import { MessageBar, useMessageBar } from './message-bar';
 import { PhotoPager, type PhotoPagerHandle } from './photo-pager';
 import { usePhotoServices } from './photo-services';
+import { useGalleryServices, whenNetworkReturns } from '../gallery-services';
 import { ProgressIndicator } from './progress-indicator';
 import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerButtons } from './viewer-buttons';
-import { useElementSize } from './use-element-size';
+import { useElementSize } from '../use-size';
 import { useLatest } from './use-latest';
 
 // The crop mode and its library load when a picture is first cropped.
@@ -111,7 +112,7 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
       share: services.share,
       isOnScreen: () => onScreen.current,
       openDialog: (done) =>
-        void appNavigator.push({
+        appNavigator.push({
           kind: 'popup',
           build: () => (
             <ThemeProvider theme={theme}>
@@ -126,21 +127,25 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
 
   // Back: the crop mode returns to the viewer; the viewer leaves with its picture flying home.
   useEffect(() => {
-    appNavigator.setBackHandler(route, () => {
+    appNavigator.setBackHandler(route, (popSelf) => {
       if (croppingRef.current) {
         photoCubit.cancelCrop();
         return true;
       }
       const tag = String(currentIndexRef.current);
-      flyHero({
-        from: () => heroPage(tag),
-        to: () => heroTile(tag),
-        navigate: () => flushSync(() => appNavigator.popRoute(route)),
-      });
-      return true;
+      // Settles once the viewer is popped, so a second back press pops the page below.
+      return new Promise<boolean>((resolve) =>
+        flyHero({
+          way: 'closing',
+          crop: pictures[currentIndexRef.current]?.preview?.crop,
+          from: () => heroPage(tag),
+          to: () => heroTile(tag),
+          navigate: () => flushSync(() => resolve(popSelf())),
+        }),
+      );
     });
     return () => appNavigator.setBackHandler(route, undefined);
-  }, [appNavigator, route, photoCubit, croppingRef, currentIndexRef]);
+  }, [appNavigator, route, photoCubit, croppingRef, currentIndexRef, pictures]);
 
   // A keyboard pages with the arrows and leaves with Escape, while the viewer is on top.
   useEffect(() => {
@@ -159,6 +164,8 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
   }, [isTop, cropping, appNavigator, theme.direction]);
 
   const pictureUrl = useCallback((p: GalleryPicture) => assets.url(p.image), [assets]);
+  const { connectivity } = useGalleryServices();
+  const onNetworkBack = useMemo(() => whenNetworkReturns(connectivity), [connectivity]);
   const picture = pictures[currentIndex];
 
   const crop = () => {
@@ -201,12 +208,20 @@ function PhotoViewer({ pictures, index, gallery, theme }: PhotoViewerScreenProps
           onPageChange={setCurrentIndex}
           onTap={() => setControlsVisible((visible) => !visible)}
           onZoomedOut={() => setControlsVisible(true)}
+          onPulledDown={() => void appNavigator.maybePop()}
+          onNetworkBack={onNetworkBack}
         />
         {controlsVisible && (
-          <ViewerAppBar title={picture?.title ?? ''} leading={{ icon: 'back', label: 'Back', onPress: () => void appNavigator.maybePop() }} overlay />
+          <ViewerAppBar
+            className="photo-viewer-bar"
+            title={picture?.title ?? ''}
+            leading={{ icon: 'back', label: 'Back', onPress: () => void appNavigator.maybePop() }}
+            overlay
+          />
         )}
         {controlsVisible && (
           <ViewerButtons
+            className="photo-viewer-buttons"
             lift={messages.message ? messageBarHeight : 0}
             onZoom={() => {
               pager.current?.setScaleState('covering');

@@ -1,8 +1,4 @@
-/** Width and height in logical pixels (or image pixels for a picture's natural size). */
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Size } from '../size';
 
 /** Scale states of the zoom view, in their order. */
 export type ScaleState = 'initial' | 'covering' | 'originalSize' | 'zoomedIn' | 'zoomedOut';

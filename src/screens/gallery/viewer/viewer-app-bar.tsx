@@ -17,12 +17,13 @@ export interface LeadingAction {
  * The viewer's own app bar: its leading control and the picture's title. Over the body
  * (`overlay`), the picture extends behind it; otherwise it takes its own room.
  */
-export function ViewerAppBar({ title, leading, overlay }: { title: string; leading: LeadingAction; overlay: boolean }): ReactNode {
+export function ViewerAppBar(props: { title: string; leading: LeadingAction; overlay: boolean; className?: string }): ReactNode {
+  const { title, leading, overlay, className } = props;
   const { app, direction } = useTheme();
   const icon = app.primaryIcon;
   return (
     // Not a banner landmark: the bar belongs to the viewer's region.
-    <AppBar component="div" position={overlay ? 'absolute' : 'static'} sx={{ flex: 'none', top: 0, left: 0, right: 0 }}>
+    <AppBar component="div" className={className} position={overlay ? 'absolute' : 'static'} sx={{ flex: 'none', top: 0, left: 0, right: 0 }}>
       <Box
         sx={{
           boxSizing: 'border-box',

@@ -18,17 +18,19 @@ export interface ViewerButtonsProps {
   readonly lift: number;
   readonly onZoom: () => void;
   readonly onShare: () => void;
+  readonly className?: string;
   readonly onSetWallpaper: () => void;
 }
 
 /** Zoom, share and "SET AS WALLPAPER", stacked at the bottom right. */
-export function ViewerButtons({ lift, onZoom, onShare, onSetWallpaper }: ViewerButtonsProps): ReactNode {
+export function ViewerButtons({ className, lift, onZoom, onShare, onSetWallpaper }: ViewerButtonsProps): ReactNode {
   const { app } = useTheme();
   // The theme's on-secondary colour may not read on its secondary colour; the buttons stay legible.
   const foreground = argbToCss(readableOn(app.scheme.secondary, app.scheme.onSecondary));
   const icon = (glyph: IconGlyph) => <Glyph glyph={glyph} size={BUTTONS_LAYOUT.iconSize} color={foreground} />;
   return (
     <Box
+      className={className}
       // At the bottom right in either layout direction; inline, so the right-to-left styles leave it be.
       style={{ right: BUTTONS_LAYOUT.margin, bottom: BUTTONS_LAYOUT.margin + lift, direction: 'ltr' }}
       sx={{

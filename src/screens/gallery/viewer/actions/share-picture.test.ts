@@ -29,9 +29,12 @@ function setUp(options: { files?: FakeTemporaryFiles; share?: FakeShareSheet; on
     openDialog: (done: Promise<void>) => {
       dialog.opened++;
       void done.then(() => (dialog.closed = true));
+      return Promise.race([done, backKey]);
     },
   };
-  return { deps, files, share, dialog };
+  let pressBack = () => {};
+  const backKey = new Promise<void>((resolve) => (pressBack = resolve));
+  return { deps, files, share, dialog, assets, pressBack };
 }
 
 let logs = captureLogs();
@@ -86,5 +89,18 @@ describe('share', () => {
     expect(files.writes).toEqual([]);
     expect(share.shares).toEqual([]);
     expect(dialog.closed).toBe(true);
+  });
+
+  it('calls the share off when the back key closes the dialog before the bytes arrive', async () => {
+    const { deps, files, share, pressBack } = setUp();
+    let arrive = () => {};
+    deps.assets.bytes = () => new Promise((resolve) => (arrive = () => resolve(BYTES)));
+    const sharing = sharePicture(PICTURES, 0, deps);
+    pressBack();
+    await Promise.resolve();
+    arrive();
+    await sharing;
+    expect(files.writes).toEqual([]);
+    expect(share.shares).toEqual([]);
   });
 });

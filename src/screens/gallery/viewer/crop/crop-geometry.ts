@@ -1,4 +1,4 @@
-import type { Size } from '../scale-state';
+import type { Size } from '../../size';
 
 /** A rectangle in the pixels of the picture as drawn (or, for the export, its natural pixels). */
 export interface CropRect {

@@ -7,8 +7,8 @@ import type { IconGlyph } from '../../../../core/config';
 import { Glyph } from '../../../../core/page/glyph';
 import { argbToCss } from '../../../../core/theme/colors';
 import { readableOn } from '../readable-color';
-import type { Size } from '../scale-state';
-import { useElementSize, useWindowSize } from '../use-element-size';
+import type { Size } from '../../size';
+import { useElementSize, useViewportSize } from '../../use-size';
 import { useLatest } from '../use-latest';
 import { ViewerAppBar } from '../viewer-app-bar';
 import { initialCropFrame, screenAspect, type CropRect } from './crop-geometry';
@@ -57,7 +57,7 @@ const asPercent = (frame: CropRect, drawn: Size): PercentCrop => ({
  */
 export default function CropMode({ title, bytes, controller, onClose, onCrop }: CropModeProps): ReactNode {
   const { app } = useTheme();
-  const screen = useWindowSize();
+  const screen = useViewportSize();
   const aspect = screenAspect(screen);
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const areaSize = useElementSize(area);

@@ -1,0 +1,38 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { Size } from './size';
+
+/**
+ * The element's inner size (without a scroll bar), kept current as it changes (rotation, window
+ * resize). Measured before the first paint; an element not laid out (0 wide) keeps the last size.
+ */
+export function useElementSize(element: HTMLElement | null): Size | undefined {
+  const [size, setSize] = useState<Size>();
+  useLayoutEffect(() => {
+    if (!element) return;
+    const measure = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      if (width === 0 && height === 0) return;
+      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return size;
+}
+
+const subscribe = (onChange: () => void) => {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+};
+// One text per size, so a resize to the same size is no change.
+const snapshot = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/** The window's logical size, the screen of a phone; changes on rotation and window resizes. */
+export function useViewportSize(): Size {
+  const [width, height] = useSyncExternalStore(subscribe, snapshot).split('x').map(Number);
+  return { width: width ?? 0, height: height ?? 0 };
+}
