@@ -40,7 +40,10 @@ const suite: BenchSuite = {
     const dist = ensureBuild('app');
     const plan = await loadFirstScreenPlan(process.cwd());
     const baseline = baselinePageHtml(plan, titleFontUrl(dist, plan));
-    const site = await serveStatic({ root: dist, gzip: true, cacheControl: 'no-store', pages: new Map([[BASELINE_PATH, baseline]]) });
+    // Every answer must be revalidated (a fresh profile fetches everything anyway), as a static
+    // host serves an app's files; 'no-store' would also forbid the page to reuse a picture it has
+    // already fetched, so the app's dashboard fetched the launch view's pictures a second time.
+    const site = await serveStatic({ root: dist, gzip: true, cacheControl: 'no-cache', pages: new Map([[BASELINE_PATH, baseline]]) });
     // A browser of its own, whose outside hosts fail to resolve: no request waits on a route handler.
     const browser = await launchBenchBrowser();
     const pictures = plan.cardPictures.length;

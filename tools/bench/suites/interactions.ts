@@ -32,7 +32,7 @@ const suite: BenchSuite = {
     const plan = await loadFirstScreenPlan(process.cwd());
     const font = readdirSync(join(dist, 'static')).find((name) => /^roboto-latin-300-normal-.*\.woff2$/.test(name));
     const baseline = baselinePageHtml(plan, font && `/static/${font}`, baselineInteractionsScript(plan));
-    const site = await serveStatic({ root: dist, gzip: true, cacheControl: 'no-store', pages: new Map([[BASELINE_PATH, baseline]]) });
+    const site = await serveStatic({ root: dist, gzip: true, cacheControl: 'no-cache', pages: new Map([[BASELINE_PATH, baseline]]) });
     const browser = await launchBenchBrowser();
     const cardIndex = plan.cards.findIndex((card) => card.kind === 'GalleryCard' && card.activity.route === ROUTES.cakes);
     const app = (target: string, opens: string): InteractionPlan => ({
