@@ -25,8 +25,8 @@ const showStartupFailure = (error: unknown) => {
 async function main(): Promise<void> {
   const { platform, device } = await loadPlatform();
   // The view tree's code (the view runtime, the shell, the first screen) is not needed until the
-  // services have started. The page has fetched and compiled it beside the entry (off the main
-  // thread); it runs here, while the services start, neither before the platform nor after them.
+  // services have started: it loads and runs while they start, neither before the platform (its
+  // compiling would hold that up) nor after the services.
   const viewTree = import('./attach-root');
   errorReporting = platform.errorReporting;
   const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });

@@ -130,8 +130,8 @@ export function platformPreloadScript(files: { readonly browser: readonly string
 
 /**
  * Writes preload hints into index.html from the configuration, so the browser fetches the card
- * pictures and the one font face of the first screen first, then the platform's code and the view
- * tree's beside the entry's.
+ * pictures and the one font face of the first screen first, then the platform's code beside the
+ * entry's.
  */
 export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules): Plugin {
   let base = '/';
@@ -158,15 +158,10 @@ export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules):
           injectTo: 'head',
         };
 
-        // The entry first (it is small: the view tree is a chunk of its own), then what the first
-        // frame draws, then the platform's code, then the view tree's: fetched and compiled off the
-        // main thread while the start-up runs, so it is ready when the services are. The entry
-        // still decides when it runs.
+        // The entry first (it is small: the view tree loads later), then what the first frame
+        // draws, then the platform's code.
         const drawn = firstScreenHints(plan, facesFor(plan.visibleTexts, parseFontFaces(css)), base);
-        const view = viewTree.map(
-          (href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href }, injectTo: 'head' }),
-        );
-        return [...drawn, platforms, ...view];
+        return [...drawn, platforms];
       },
     },
   };
