@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenChunks } from './compile-hints';
+import { eagerChunks, firstScreenChunks } from './compile-hints';
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[], isEntry = false) =>
   [fileName, { type: 'chunk', fileName, moduleIds, imports, isEntry }] as const;
@@ -17,5 +17,9 @@ const bundle = Object.fromEntries([
 describe('firstScreenChunks', () => {
   it('takes the entry and each chunk that holds a start module, with all they import, and leaves the screens loaded later', () => {
     expect([...firstScreenChunks(bundle, [/browser-platform\.ts$/])].sort()).toEqual(['browser.js', 'index.js', 'mui.js', 'react.js', 'sdk.js']);
+  });
+
+  it('compiles all of them eagerly but the entry', () => {
+    expect(eagerChunks(bundle, [/browser-platform\.ts$/]).sort()).toEqual(['browser.js', 'mui.js', 'react.js', 'sdk.js']);
   });
 });

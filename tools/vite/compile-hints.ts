@@ -25,10 +25,24 @@ export function firstScreenChunks(bundle: Rollup.OutputBundle, startModules: rea
 }
 
 /**
- * Marks the first screen's chunks for eager compilation. V8 then compiles them while they stream
- * in, on a background thread, instead of function by function on the main thread as they first
- * run: the first screen runs nearly all of that code at once, and on a slow phone the main thread
- * is what it waits for. Other chunks keep V8's lazy compilation.
+ * The first screen's chunks but the entry. The page hands a script to the main thread only once
+ * its background compile is done, behind whatever arrived meanwhile (the launch view's pictures):
+ * compiled eagerly, the entry came after them, and the start-up with it. Compiled lazily it is
+ * handed over at once, and the start-up runs while the pictures are still on their way; the entry
+ * is small, so what it compiles as it first runs costs little.
+ */
+export function eagerChunks(bundle: Rollup.OutputBundle, startModules: readonly RegExp[]): string[] {
+  return [...firstScreenChunks(bundle, startModules)].filter((name) => {
+    const chunk = bundle[name];
+    return chunk?.type === 'chunk' && !chunk.isEntry;
+  });
+}
+
+/**
+ * Marks the first screen's chunks but the entry (see `eagerChunks`) for eager compilation. V8 then
+ * compiles them while they stream in, on a background thread, instead of function by function on
+ * the main thread as they first run: the first screen runs nearly all of that code at once, and on
+ * a slow phone the main thread is what it waits for. Other chunks keep V8's lazy compilation.
  */
 export function compileHintsPlugin(startModules: readonly RegExp[]): Plugin {
   return {
@@ -37,7 +51,7 @@ export function compileHintsPlugin(startModules: readonly RegExp[]): Plugin {
     enforce: 'post',
     // After the build's own additions to the chunks (the preload map), so the hint stays first.
     generateBundle: { order: 'post', handler(_options, bundle) {
-      for (const name of firstScreenChunks(bundle, startModules)) {
+      for (const name of eagerChunks(bundle, startModules)) {
         const chunk = bundle[name];
         if (chunk?.type !== 'chunk') continue;
         chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
