@@ -2,18 +2,19 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfiguration } from '../core/config';
 import { preloadNavigationDrawer } from '../core/page/open-navigation-drawer';
-import { AppRoot, loadRtlStyleCache } from '../core/shell/app-root';
+import { AppRoot } from '../core/shell/app-root';
 import { launchExternal } from '../core/shell/launch-external';
+import { preloadMui } from '../core/shell/mui-scope';
 import { afterFirstFrame } from '../core/shell/frame-scheduling';
 import type { NavigationCoordinator } from '../core/shell/navigation-coordinator';
-import { isRightToLeft, supportedLocales } from '../core/shell/supported-locales';
+import { supportedLocales } from '../core/shell/supported-locales';
 import { crossPromotionSlot } from '../engage/promotion';
 import type { Platform } from '../platform/platform';
 import type { GalleryServices } from '../screens/gallery/gallery-services';
 import type { ComposedServices } from './compose-services';
 import { AFTER_FIRST_FRAME_MARK } from './first-frame-mark';
 import { removeLaunchView } from './launch-view';
-import { pageBuilders, preloadScreens } from './pages';
+import { pageBuilders, PLAIN_PAGES, preloadScreens } from './pages';
 import { ScreenProviders } from './screen-providers';
 import type { ReactRootErrorHooks } from './services';
 import { renderWebPanel } from './web-panel-slot';
@@ -39,12 +40,11 @@ function LaunchViewRemoval(): ReactNode {
 }
 
 /** Attaches the app root to the page; from here on the first screen shows. */
-export async function attachAppRoot(deps: AttachRootDeps): Promise<void> {
+export function attachAppRoot(deps: AttachRootDeps): void {
   const { config, platform, services, coordinator } = deps;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   const locales = supportedLocales(deps.localeTags);
-  if (locales[0] && isRightToLeft(locales[0])) await loadRtlStyleCache();
   // Created with the root, not on first use: its ticker runs from here on.
   const crossPromotion = services.crossPromotion.create(config);
   const screenServices = {
@@ -64,6 +64,7 @@ export async function attachAppRoot(deps: AttachRootDeps): Promise<void> {
           checkRatePrompt: (appNavigator) => services.ratePrompt.check(appNavigator),
         }}
         pages={pageBuilders}
+        plainPages={PLAIN_PAGES}
         orientation={platform.orientation}
         lifecycle={platform.lifecycle}
         history={platform.history}
@@ -76,11 +77,13 @@ export async function attachAppRoot(deps: AttachRootDeps): Promise<void> {
       <LaunchViewRemoval />
     </ScreenProviders>,
   );
-  // What the first screen does not draw loads once it is up: the other screens, the drawer and,
-  // on the web, the offline copy of the app.
+  // What the first screen does not draw loads once it is up: the error-reporting SDK, the other
+  // screens, the drawer and, on the web, the offline copy of the app.
   afterFirstFrame(() => {
     // Tells the benchmark where the first screen's own requests end.
     performance.mark(AFTER_FIRST_FRAME_MARK);
+    platform.errorReporting.completeStart().catch(() => {});
+    preloadMui().catch(() => {});
     preloadScreens();
     preloadNavigationDrawer().catch(() => {});
     platform.appUpdates.start();

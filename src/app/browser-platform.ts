@@ -4,17 +4,19 @@ import type { Platform } from '../platform/platform';
 import { FetchAssetBundle } from '../platform/web/fetch-assets';
 import { browserWebViews } from '../platform/browser/browser-web-views';
 import { fetchHttp } from '../platform/web/fetch-http';
-import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
 import { systemClock, systemTimers } from '../platform/web/system-clock';
 import { BrowserLauncher } from '../platform/browser/browser-launcher';
 import { BrowserLifecycle } from '../platform/browser/browser-lifecycle';
 import { BrowserLocale } from '../platform/browser/browser-locale';
 import { BrowserOrientation } from '../platform/browser/browser-orientation';
 import { LocalStoragePreferencesStore } from '../platform/browser/local-storage-preferences';
+import { SimulatedAdsSdk } from '../platform/browser/simulated-ads';
+import { createSimulatedConsent } from '../platform/browser/simulated-consent';
 import { SimulatedDevice } from '../platform/browser/simulated-device';
 import { SimulatedDeviceInfo } from '../platform/browser/simulated-device-info';
 import { createSimulatedFirebaseCore } from '../platform/browser/simulated-firebase';
 import { SimulatedFlurryAgent } from '../platform/browser/simulated-flurry';
+import { createErrorReportingClient } from './error-reporting-client';
 import { once } from './lazy';
 import { SimulatedStorePage } from '../platform/browser/simulated-store-page';
 import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
@@ -50,10 +52,11 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     timers: systemTimers,
     flurry: new SimulatedFlurryAgent(device),
     firebase: createSimulatedFirebaseCore(device),
-    errorReporting: new SentryErrorReportingClient(),
+    errorReporting: createErrorReportingClient(),
     webViews: browserWebViews(assets, { http: fetchHttp, timers: systemTimers, log: devLog }),
-    ads: once(() => import('../platform/browser/simulated-ads').then((m) => new m.SimulatedAdsSdk(device))),
-    consent: once(() => import('../platform/browser/simulated-consent').then((m) => m.createSimulatedConsent(device))),
+    // The ads start-up, which the first screen waits for, needs both: they come with this chunk.
+    ads: once(() => Promise.resolve(new SimulatedAdsSdk(device))),
+    consent: once(() => Promise.resolve(createSimulatedConsent(device))),
     storePage: new SimulatedStorePage(device),
     backgroundTicker: new WorkerBackgroundTicker(),
     simulatedDevice: device,

@@ -1,7 +1,7 @@
 import { APP_TITLE } from '../core/config/generated/activities';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
-import { attachAppRoot } from './attach-root';
+import type { ErrorReportingClient } from '../platform/error-reporting';
 import { composeServices } from './compose-services';
 import { withCrashScreen } from './crash-screen-hooks';
 import { showFailureScreen } from './failure-screen';
@@ -9,18 +9,26 @@ import { composeGalleryServices } from './gallery-services';
 import { loadPlatform } from './load-platform';
 import { startApp } from './start-app';
 import { exposeTestSurface } from './test-surface';
-import '../core/theme/fonts';
+import './first-screen-styles';
 
-const showStartupFailure = (error: unknown) => showFailureScreen(error, 'startup', APP_TITLE);
+// Set once the platform is chosen: a failure page sends what error reporting holds.
+let errorReporting: ErrorReportingClient | undefined;
+const sendHeldReports = () => void errorReporting?.completeStart().catch(() => {});
+
+const showStartupFailure = (error: unknown) => {
+  showFailureScreen(error, 'startup', APP_TITLE);
+  sendHeldReports();
+};
 
 // Not a top-level await: the platform's chunk imports code this module's chunk holds, so this
 // module must finish evaluating before that chunk can.
 async function main(): Promise<void> {
   const { platform, device } = await loadPlatform();
-  // The ads start-up needs the consent and ads code before the first screen: fetch both now,
-  // beside error reporting's start, rather than one after the other later. Nothing is called yet.
-  platform.consent().catch(() => {});
-  platform.ads().catch(() => {});
+  // The view tree's code (the view runtime, the shell, the first screen) is not needed until the
+  // services have started: it loads and runs while they start, neither before the platform (its
+  // compiling would hold that up) nor after the services.
+  const viewTree = import('./attach-root');
+  errorReporting = platform.errorReporting;
   const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });
   const galleryServices = composeGalleryServices(platform, device?.network);
   const coordinator = new NavigationCoordinator({
@@ -31,9 +39,10 @@ async function main(): Promise<void> {
   if (platform.kind === 'browser') exposeTestSurface(window, coordinator);
   const localeTags = platform.locale.preferredLocales().catch(() => [] as readonly string[]);
   // An error that escapes rendering unmounts the whole tree: show the failure page in its place.
-  const rootHooks = withCrashScreen(services.errorReporting.reactErrorHooks, (error) =>
-    showFailureScreen(error, 'crash', APP_TITLE),
-  );
+  const rootHooks = withCrashScreen(services.errorReporting.reactErrorHooks, (error) => {
+    showFailureScreen(error, 'crash', APP_TITLE);
+    sendHeldReports();
+  });
 
   await startApp({
     initPlatform: () => platform.init(),
@@ -41,8 +50,10 @@ async function main(): Promise<void> {
     services,
     coordinator,
     showFailure: showStartupFailure,
-    attachRoot: async (config) =>
-      attachAppRoot({ config, platform, services, galleryServices, coordinator, rootHooks, localeTags: await localeTags }),
+    attachRoot: async (config) => {
+      const { attachAppRoot } = await viewTree;
+      attachAppRoot({ config, platform, services, galleryServices, coordinator, rootHooks, localeTags: await localeTags });
+    },
   });
 }
 

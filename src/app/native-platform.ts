@@ -4,9 +4,10 @@ import { windowHistory } from '../platform/web/window-history';
 import { devLog } from '../core/log/developer-log';
 import type { Platform } from '../platform/platform';
 import { PACKAGED_APP_UPDATES } from '../platform/app-updates';
-import { SentryErrorReportingClient } from '../platform/web/sentry-error-reporting';
 import { systemClock, systemTimers } from '../platform/web/system-clock';
+import { NativeAdsSdk } from '../platform/native/native-ads';
 import { NativeConnectivity } from '../platform/native/native-connectivity';
+import { createNativeConsent } from '../platform/native/native-consent';
 import { NativeDeviceInfo } from '../platform/native/native-device-info';
 import { createNativeFirebaseCore } from '../platform/native/native-firebase';
 import { NativeFlurryAgent } from '../platform/native/native-flurry';
@@ -16,6 +17,7 @@ import { NativeLifecycle } from '../platform/native/native-lifecycle';
 import { NativeLocale } from '../platform/native/native-locale';
 import { NativeOrientation } from '../platform/native/native-orientation';
 import { NativePreferencesStore } from '../platform/native/native-preferences';
+import { createErrorReportingClient } from './error-reporting-client';
 import { once } from './lazy';
 import { NativeStorePage } from '../platform/native/native-store-page';
 import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
@@ -43,10 +45,11 @@ export function createNativePlatform(): Platform {
     timers: systemTimers,
     flurry: new NativeFlurryAgent(),
     firebase: createNativeFirebaseCore(),
-    errorReporting: new SentryErrorReportingClient(),
+    errorReporting: createErrorReportingClient(),
     webViews: nativeWebViews(assets, { http: nativeHttp, timers: systemTimers, log: devLog }),
-    ads: once(() => import('../platform/native/native-ads').then((m) => new m.NativeAdsSdk())),
-    consent: once(() => import('../platform/native/native-consent').then((m) => m.createNativeConsent())),
+    // The ads start-up, which the first screen waits for, needs both: they come with this chunk.
+    ads: once(() => Promise.resolve(new NativeAdsSdk())),
+    consent: once(() => Promise.resolve(createNativeConsent())),
     storePage: new NativeStorePage(),
     backgroundTicker: new WorkerBackgroundTicker(),
     files: new NativeTemporaryFiles(),

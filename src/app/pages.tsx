@@ -5,6 +5,7 @@ import { AfterFirstFrame } from '../core/page/after-first-frame';
 import type { PageBuilders } from '../core/shell/route-table';
 import { preloadable } from '../core/shell/preloadable';
 import { DashboardScreen } from '../screens/dashboard';
+import { takeLaunchTap } from './launch-view';
 
 // Every screen but the first one is a chunk of its own, fetched after the first frame.
 const GalleryScreen = preloadable(() => import('../screens/gallery/gallery-screen').then((m) => m.GalleryScreen));
@@ -30,9 +31,12 @@ function onDemand(activity: Activity, screen: ReactNode): ReactNode {
   return <Suspense fallback={<ActivityPage activity={activity}>{null}</ActivityPage>}>{screen}</Suspense>;
 }
 
+/** The kinds whose pages draw without MUI: the first screen, which then needs none of its code. */
+export const PLAIN_PAGES: ReadonlySet<Activity['kind']> = new Set(['DashboardActivity']);
+
 /** The page of each activity kind. */
 export const pageBuilders: PageBuilders = {
-  DashboardActivity: (activity) => <DashboardScreen activity={activity} />,
+  DashboardActivity: (activity) => <DashboardScreen activity={activity} takeHeldTap={takeLaunchTap} />,
   GalleryActivity: (activity) => framedOnDemand(activity, <GalleryScreen.Component activity={activity} />),
   WebViewActivity: (activity) => onDemand(activity, <WebPageScreen.Component activity={activity} />),
   AboutActivity: (activity) => onDemand(activity, <AboutScreen.Component activity={activity} />),

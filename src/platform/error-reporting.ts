@@ -26,6 +26,8 @@ export interface Breadcrumb {
   readonly category: string;
   readonly type: string;
   readonly data: Readonly<Record<string, unknown>>;
+  /** Seconds since the epoch; the client stamps a breadcrumb without one as it takes it. */
+  readonly timestamp?: number;
 }
 
 export interface RootErrorHooks {
@@ -54,6 +56,11 @@ export interface ErrorReportingClient {
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   /** Names an integration in the client's events, before or after `init`. */
   registerIntegration(name: string): void;
+  /**
+   * Called once the first screen is up (or the start-up has failed): a client that started small
+   * loads the rest of itself here and sends what it holds. A client that starts whole does nothing.
+   */
+  completeStart(): Promise<void>;
   /** Hooks for the React root, so errors that escape rendering are reported. */
   readonly rootErrorHooks: RootErrorHooks;
 }

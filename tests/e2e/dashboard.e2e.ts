@@ -41,6 +41,19 @@ test('six cards in four rows: one across, two pairs, one across, in square cells
   ]);
 });
 
+test('a touch shows the card pressed from the next frame on, before the finger lifts', async ({ page }) => {
+  await openApp(page, '/');
+  const box = (await card(page, 'GalleryCard', 1).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  const inkInNextFrame = await page.evaluate(
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(document.querySelectorAll('[data-card-kind] .tap-ripple__ink').length))),
+  );
+  expect(inkInNextFrame).toBe(1);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByRole('region', { name: 'Gallery page' }).getByRole('heading', { level: 1 })).toHaveText('BOLOS');
+});
+
 test('cards carry titles, counts, icons and outlines, all drawn in the transparent configured colours', async ({ page }) => {
   await openApp(page, '/');
   const birthday = card(page, 'GalleryCard', 0);

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, openApp, test } from './fixtures';
+import { AFTER_FIRST_FRAME_MARK } from '../../src/app/first-frame-mark';
+import { expect, openApp, pressSystemBack, ROUTES, test } from './fixtures';
 import { recordFrames, type Frame } from './frame-fixtures';
 
 const launchView = (page: Page) => page.locator('#launch-view');
@@ -68,6 +69,51 @@ test('at another page\'s address the launch view draws only the bar and the back
   release();
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
   await expect(launchView(page)).toHaveCount(0);
+});
+
+/** Taps the launch view's card at `index` where a finger would: the view is inert, so no locator can tap it. */
+async function tapLaunchCard(page: Page, index: number) {
+  const box = (await launchView(page).locator('.lv-card').nth(index).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const gallery = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
+
+test.describe('a card tapped on the launch view, before the app is up', () => {
+  test('shows the press at once and opens its gallery once the app is live', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await openApp(page, '/', {}, 'commit');
+    await expect.poll(() => launchView(page).locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete).length)).toBe(6);
+    await tapLaunchCard(page, 2);
+    await expect(launchView(page).locator('.lv-card').nth(2).locator('.tap-ripple__ink')).toHaveCount(1);
+    release();
+    await expect(gallery(page).getByRole('heading', { level: 1 })).toHaveText('BOLOS');
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.cakes}$`));
+  });
+
+  test('the last of two taps wins', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await openApp(page, '/', {}, 'commit');
+    await tapLaunchCard(page, 3);
+    await tapLaunchCard(page, 1);
+    release();
+    await expect(gallery(page).getByRole('heading', { level: 1 })).toHaveText('ANIVERSARIO');
+    await pressSystemBack(page);
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+  });
+
+  test('a tap on the picture card, which has no action, opens nothing', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await openApp(page, '/', {}, 'commit');
+    await tapLaunchCard(page, 0);
+    release();
+    await expect(dashboard(page)).toBeVisible();
+    // By the mark, the first screen has been up through its frame and an idle moment: a held tap would have been carried out.
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, AFTER_FIRST_FRAME_MARK);
+    await expect(gallery(page)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
+  });
 });
 
 test('the consent form of a first start draws over the launch view', async ({ page }) => {

@@ -2,7 +2,7 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { serveCompressed, type StaticSite } from '../../tools/bench/speed/static-site';
+import { serveStatic, type StaticServer } from '../../tools/bench/lib/server';
 import { openApp, ROUTES } from './fixtures';
 import { fetchedPictures, keptPictures, offlineCopyReady, webViewFilesKept, webViewKeptOffline } from './offline-fixtures';
 import { addLink, openDedications, PAGE_FOLDER, topFrame } from './webpage-fixtures';
@@ -106,12 +106,12 @@ test('the dedications page, the page it led to and the picture they showed open 
 
 test.describe('a new version', () => {
   // A copy of the build on a server of its own, so the test can publish a new version of it.
-  let site: StaticSite;
+  let site: StaticServer;
   let root: string;
   test.beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), 'web-app-'));
     cpSync(process.env.E2E_DIST ?? 'dist', root, { recursive: true });
-    site = await serveCompressed(root);
+    site = await serveStatic({ root, gzip: true, cacheControl: 'no-store' });
   });
   test.afterAll(async () => {
     await site.close();
@@ -120,7 +120,7 @@ test.describe('a new version', () => {
 
   test('announces itself with a message bar and is loaded only when the user asks', async ({ page }) => {
     // Consent already answered, so no consent form lies over the message bar.
-    await page.goto(`${site.origin}/?device.consentStatus=3`);
+    await page.goto(`${site.url}/?device.consentStatus=3`);
     await expect(dashboard(page).locator(cardPictures)).toHaveCount(6);
     await offlineCopyReady(page);
     await page.evaluate(() => ((window as unknown as { runningVersion: string }).runningVersion = 'first'));

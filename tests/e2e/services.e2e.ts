@@ -40,6 +40,17 @@ async function appStarted(page: Page) {
     .toBe(true);
 }
 
+/**
+ * The error-reporting SDK runs once the first screen is up (its session is the first thing it
+ * sends); until then the start-up client holds reports, and the SDK draws for them as it takes
+ * them over.
+ */
+async function reportingSdkRunning(outside: OutsideHosts) {
+  await expect
+    .poll(() => outside.requests.some((r) => SENTRY_INGEST.test(r.url) && r.body?.split('\n').some((line) => line.startsWith('{"type":"session"'))))
+    .toBe(true);
+}
+
 interface SentEvent {
   release?: string;
   environment?: string;
@@ -154,6 +165,8 @@ test('an error whose draw is greater than the rate is not sent', async ({ page, 
   await fixRandomDraw(page, 0.11);
   await openApp(page, '/');
   await appStarted(page);
+  // Each error is drawn for as the SDK hears it.
+  await reportingSdkRunning(outside);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('over the rate');

@@ -18,8 +18,8 @@ export async function openDedications(page: Page): Promise<void> {
   await page.locator('[data-card-kind="ActivityCard"]').tap();
   await expect(page).toHaveURL(new RegExp(`${ROUTES.dedications}$`));
   await expect(topFrame(page).getByRole('heading', { name: 'Dedicatórias', level: 1 })).toBeVisible();
-  // Until the page has slid in, touches land on the transition, not on the page.
-  await expect(page.locator('html.route-push')).toHaveCount(0);
+  // Until the page has slid in, touches land on a moving page.
+  await expect(page.locator('.route-page--entering')).toHaveCount(0);
 }
 
 /** Puts a link into the shown page, as if its author had written it, and returns it. */

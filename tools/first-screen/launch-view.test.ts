@@ -4,7 +4,8 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfiguration } from '../../src/core/config/generated/app-configuration';
-import { LAUNCH_VIEW_ID, LAUNCH_VIEW_PLAIN_CLASS } from '../../src/app/launch-view';
+import { LAUNCH_VIEW_ID, LAUNCH_VIEW_PLAIN_CLASS, takeLaunchTap } from '../../src/app/launch-view';
+import { rippleCircle } from '../../src/core/page/tap-ripple';
 import { cellArea, placeCards } from '../../src/screens/dashboard/place-cards';
 import { withLaunchView } from '../vite/launch-view-plugin';
 import { firstScreenPlan, type FirstScreenPlan } from './first-screen-plan';
@@ -75,6 +76,57 @@ describe('launchView', () => {
     const check = new Function('location', 'document', script) as (at: typeof location, doc: Document) => void;
     check(location, document);
     expect(document.documentElement.classList.contains(LAUNCH_VIEW_PLAIN_CLASS)).toBe(plain);
+  });
+});
+
+describe("the launch view's taps", () => {
+  /** The page with the view, its script run as the page runs it; jsdom lays nothing out, so card i is the cell at x 100i. */
+  function start(plain = false) {
+    const { markup, script } = launchView(shipped);
+    document.body.innerHTML = `${markup}<div id="root"></div><div role="dialog" id="over"></div>`;
+    document.querySelectorAll<HTMLElement>('.lv-card').forEach((card, i) => (card.getBoundingClientRect = () => new DOMRect(i * 100, 0, 100, 100)));
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    const run = new Function('location', script) as (at: { pathname: string }) => void;
+    run({ pathname: plain ? '/about' : '/' });
+  }
+  type Step = { readonly card: number; readonly click?: boolean; readonly on?: string };
+  function press({ card, click = true, on = 'root' }: Step) {
+    const target = document.getElementById(on)!;
+    const at = { bubbles: true, isPrimary: true, button: 0, clientX: card * 100 + 40, clientY: 30 };
+    target.dispatchEvent(new PointerEvent('pointerdown', at));
+    target.dispatchEvent(new PointerEvent(click ? 'pointerup' : 'pointercancel', at));
+    if (click) target.dispatchEvent(new MouseEvent('click', at));
+  }
+
+  it.each<{ name: string; steps: Step[]; held: number | undefined; plain?: boolean }>([
+    { name: 'a tap on a gallery card holds it', steps: [{ card: 2 }], held: 2 },
+    { name: 'a tap on the link card holds it', steps: [{ card: 5 }], held: 5 },
+    { name: 'a tap on the picture card, which has no action, holds nothing', steps: [{ card: 0 }], held: undefined },
+    { name: 'a tap beside every card holds nothing', steps: [{ card: 7 }], held: undefined },
+    { name: 'the last of two taps wins', steps: [{ card: 1 }, { card: 3 }], held: 3 },
+    { name: 'a tap on nothing after one on a card leaves none', steps: [{ card: 1 }, { card: 7 }], held: undefined },
+    { name: 'a press that turns into a scroll holds nothing', steps: [{ card: 2, click: false }], held: undefined },
+    { name: 'a tap on what draws over the view is not the view’s', steps: [{ card: 2, on: 'over' }], held: undefined },
+    { name: 'at another page’s address nothing is held', steps: [{ card: 2 }], held: undefined, plain: true },
+  ])('$name', ({ steps, held, plain }) => {
+    start(plain);
+    steps.forEach(press);
+    expect(takeLaunchTap()?.card).toBe(held);
+    expect(takeLaunchTap()).toBeUndefined();
+  });
+
+  it('draws the press at once, as the app’s ripple would, and stops holding taps once the view is gone', () => {
+    start();
+    const card = document.querySelectorAll<HTMLElement>('.lv-card')[2]!;
+    // The view is inert: the touch reaches what lies beneath it.
+    document.getElementById('root')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, button: 0, clientX: 240, clientY: 30 }));
+    const ink = card.querySelector<HTMLElement>('.tap-ripple__ink')!;
+    const circle = rippleCircle(card.getBoundingClientRect(), { x: 240, y: 30 }, false);
+    expect([ink.style.width, ink.style.left, ink.style.top]).toEqual([`${circle.size}px`, `${circle.left}px`, `${circle.top}px`]);
+
+    document.getElementById(LAUNCH_VIEW_ID)!.remove();
+    press({ card: 3 });
+    expect(takeLaunchTap()).toBeUndefined();
   });
 });
 

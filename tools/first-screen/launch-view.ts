@@ -1,13 +1,16 @@
-import { LAUNCH_VIEW_ID, LAUNCH_VIEW_PLAIN_CLASS } from '../../src/app/launch-view';
+import { LAUNCH_TAP_DATA, LAUNCH_VIEW_ID, LAUNCH_VIEW_PLAIN_CLASS } from '../../src/app/launch-view';
 import { appBarColors } from '../../src/core/config/theme-config';
 import type { DashboardCard, IconGlyph } from '../../src/core/config/types';
 import { ABOUT_ICON } from '../../src/core/page/about-route';
 import { leadingControl } from '../../src/core/page/leading-control';
+import { MATERIAL_ICON_PATHS, MENU_ICON_PATH } from '../../src/core/page/material-icons';
 import { PAGE_METRICS } from '../../src/core/page/page-metrics';
 import { argbToCss, fadeBy, isTransparentCss } from '../../src/core/theme/colors';
 import { textStyleCss, type TextCss } from '../../src/core/theme/text-styles';
 import { ENGLISH_LIKE_2018_LETTER_SPACING } from '../../src/core/theme/typography-2018';
 import { ADS_SETTINGS } from '../../src/engage/ads/ads-settings';
+import { RIPPLE_MS } from '../../src/core/page/tap-ripple';
+import { cardActionOf } from '../../src/screens/dashboard/card-action';
 import { CARD_METRICS } from '../../src/screens/dashboard/card-metrics';
 import { cellArea, gridTracks, placeCards } from '../../src/screens/dashboard/place-cards';
 import type { FirstScreenPlan } from './first-screen-plan';
@@ -40,15 +43,9 @@ export interface LaunchView {
   readonly script: string;
 }
 
-/** The toolkit's Menu and InfoOutlined icons, which the app bar draws; by the toolkit's code points. */
-const MENU_ICON = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
-const INFO_ICON =
-  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
-const MATERIAL_PATHS: ReadonlyMap<number, string> = new Map([[0xe33d, INFO_ICON]]);
+/** A card of the view. */
+export const LAUNCH_VIEW_CARD = '.lv-card';
 
-/** Material's shadow at elevation 4, the app bar's. */
-const APP_BAR_SHADOW =
-  '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)';
 
 const FONT_AWESOME = { family: '"Font Awesome 5 Free"', weight: { FontAwesome5_Solid: 900, FontAwesome5: 400 } } as const;
 
@@ -78,7 +75,7 @@ function materialIcon(path: string, size: number, color: string): string {
 
 /** An app bar button: 48 square, its icon centred. An icon this view cannot draw keeps its room. */
 function barButton(glyph: IconGlyph | undefined, size: number, color: string): string {
-  const path = glyph?.fontFamily === 'MaterialIcons' ? MATERIAL_PATHS.get(glyph.codePoint) : undefined;
+  const path = glyph?.fontFamily === 'MaterialIcons' ? MATERIAL_ICON_PATHS.get(glyph.codePoint) : undefined;
   return `<span class="lv-button">${path ? materialIcon(path, size, color) : ''}</span>`;
 }
 
@@ -91,7 +88,7 @@ function cardGlyph(glyph: IconGlyph, size: number, color: string): string {
   return text('lv-glyph', String.fromCodePoint(glyph.codePoint), css);
 }
 
-function card(card: DashboardCard, picture: string, cell: string): string {
+function card(card: DashboardCard, index: number, picture: string, cell: string): string {
   const { margin, shape, iconStyle } = card;
   const m = CARD_METRICS;
   const iconSize = iconStyle.size ?? m.defaultIconSize;
@@ -109,7 +106,7 @@ function card(card: DashboardCard, picture: string, cell: string): string {
       : '';
   return (
     `<div class="lv-cell" style="${cell}">` +
-    `<div class="lv-card" style="margin:${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px;border-radius:${shape.radius}px;background-color:${argbToCss(card.cardColor)}">` +
+    `<div class="lv-card"${cardActionOf(card).kind === 'none' ? '' : ` ${LAUNCH_TAP_DATA.cardIndex}="${index}"`} style="margin:${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px;border-radius:${shape.radius}px;background-color:${argbToCss(card.cardColor)}">` +
     `<span class="lv-fill"><img class="lv-picture" src="${escapeHtml(picture)}" alt="" elementtiming="card-picture" draggable="false"></span>` +
     `<span class="lv-content">${icon}${title}</span>${count}` +
     `<span class="lv-outline" style="border-radius:${shape.radius}px;border:${shape.sideWidth}px solid ${argbToCss(shape.sideColor)}"></span>` +
@@ -125,6 +122,35 @@ function addressScript(plan: FirstScreenPlan, base: string): string {
     `if(${firstScreen}.indexOf(p)<0)document.documentElement.classList.add(${JSON.stringify(LAUNCH_VIEW_PLAIN_CLASS)})})()`
   );
 }
+
+/**
+ * Holds a tap on a card of the view until the app is up. The view is inert, so the tap reaches
+ * what lies beneath it (the page's own empty elements): the script finds the card under the
+ * touch, draws the press as the app's ripple does (same classes and geometry), and on the tap's
+ * click writes it on the view, where the app reads it as it takes the view away. A new press
+ * replaces what is held: the last tap wins, and one on no card leaves none. Once the view is gone,
+ * or shows only the bar (another page's address), the script stops listening.
+ */
+const TAP_SCRIPT = `(function(){
+var d=document,h=d.documentElement,press=null,types=['pointerdown','pointerup','pointercancel','click'];
+var A=${JSON.stringify(LAUNCH_TAP_DATA)};
+function view(){var v=d.getElementById(${JSON.stringify(LAUNCH_VIEW_ID)});return v&&!h.classList.contains(${JSON.stringify(LAUNCH_VIEW_PLAIN_CLASS)})?v:null}
+function beneath(t){return t===h||t===d.body||(t&&t.id==='root')}
+function cardAt(v,x,y){var c=v.querySelectorAll('['+A.cardIndex+']');for(var i=0;i<c.length;i++){var r=c[i].getBoundingClientRect();if(x>=r.left&&x<r.right&&y>=r.top&&y<r.bottom)return c[i]}return null}
+function ripple(card,x,y){var r=card.getBoundingClientRect(),px=Math.round(x-r.left),py=Math.round(y-r.top);
+var sx=Math.max(Math.abs(r.width-px),px)*2+2,sy=Math.max(Math.abs(r.height-py),py)*2+2,s=Math.sqrt(sx*sx+sy*sy);
+var root=d.createElement('span'),ink=d.createElement('span');root.className='tap-ripple';root.style.color=${JSON.stringify(CARD_METRICS.rippleColor)};
+ink.className='tap-ripple__ink';ink.style.cssText='width:'+s+'px;height:'+s+'px;left:'+(px-s/2)+'px;top:'+(py-s/2)+'px';
+ink.appendChild(d.createElement('span'));root.appendChild(ink);card.appendChild(root);
+return function(){ink.className+=' tap-ripple__ink--leaving';setTimeout(function(){root.remove()},${RIPPLE_MS})}}
+function hold(v,p){var a=[[A.card,p.card.getAttribute(A.cardIndex)],[A.x,p.x],[A.y,p.y],[A.pressedAt,p.at],[A.releasedAt,p.up]];for(var i=0;i<a.length;i++)v.setAttribute(a[i][0],a[i][1])}
+function drop(v){for(var k in A)if(k!=='cardIndex')v.removeAttribute(A[k])}
+function on(e){var v=view();if(!v){types.forEach(function(t){d.removeEventListener(t,on,true)});return}
+if(e.type==='pointerdown'){if(!e.isPrimary||e.button!==0||!beneath(e.target))return;drop(v);if(press&&!press.up)press.release();
+var c=cardAt(v,e.clientX,e.clientY);press=c&&{card:c,x:e.clientX,y:e.clientY,at:e.timeStamp,up:null,release:ripple(c,e.clientX,e.clientY)}}
+else if(e.type==='click'){if(press&&press.up!==null&&beneath(e.target)&&cardAt(v,e.clientX,e.clientY)===press.card)hold(v,press);press=null}
+else if(press&&press.up===null){press.up=e.timeStamp;press.release();if(e.type==='pointercancel')press=null}}
+types.forEach(function(t){d.addEventListener(t,on,true)})})()`;
 
 export function launchView(plan: FirstScreenPlan, options: LaunchViewOptions = {}): LaunchView {
   const { dashboard, theme, cards, cardPictures } = plan;
@@ -151,7 +177,7 @@ export function launchView(plan: FirstScreenPlan, options: LaunchViewOptions = {
     `${id} *{box-sizing:border-box}` +
     `${id} [data-text]::before{content:attr(data-text)}` +
     `.lv-scroll{flex:1;min-height:0;overflow-y:auto;overflow-x:hidden;overscroll-behavior-y:contain}` +
-    `.lv-bar{height:calc(${m.appBarHeight}px + ${m.statusBarInset});padding-top:${m.statusBarInset};display:flex;align-items:center;background-color:${argbToCss(bar.background)};color:${argbToCss(bar.foreground)}${(bar.background >>> 24) === 0xff ? `;box-shadow:${APP_BAR_SHADOW}` : ''}}` +
+    `.lv-bar{height:calc(${m.appBarHeight}px + ${m.statusBarInset});padding-top:${m.statusBarInset};display:flex;align-items:center;background-color:${argbToCss(bar.background)};color:${argbToCss(bar.foreground)}${(bar.background >>> 24) === 0xff ? `;box-shadow:${m.appBarShadow}` : ''}}` +
     `.lv-leading{width:${m.appBarHeight}px;display:flex;justify-content:center;flex:none}` +
     `.lv-button{width:${m.appBarIconButton}px;height:${m.appBarIconButton}px;display:flex;align-items:center;justify-content:center;flex:none}` +
     `.lv-bar-title{flex:1;min-width:0;margin:0 ${m.appBarTitleSpacing}px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;${titleCss}}` +
@@ -174,19 +200,19 @@ export function launchView(plan: FirstScreenPlan, options: LaunchViewOptions = {
   const actions = [...dashboard.appBarActions.map((a) => a.icon), ABOUT_ICON];
   const header =
     `<header class="lv-bar">` +
-    (leading === 'none' ? '' : `<span class="lv-leading">${leading === 'openDrawer' ? `<span class="lv-button">${materialIcon(MENU_ICON, icon.size, icon.color)}</span>` : '<span class="lv-button"></span>'}</span>`) +
+    (leading === 'none' ? '' : `<span class="lv-leading">${leading === 'openDrawer' ? `<span class="lv-button">${materialIcon(MENU_ICON_PATH, icon.size, icon.color)}</span>` : '<span class="lv-button"></span>'}</span>`) +
     `<span class="lv-bar-title" data-text="${escapeHtml(dashboard.title)}"></span>` +
     actions.map((glyph) => barButton(glyph, icon.size, icon.color)).join('') +
     `</header>`;
   const tracks = gridTracks(layout, dashboard.columns);
   const grid =
     `<div class="lv-grid" style="${style(tracks)}">` +
-    cards.map((c, i) => card(c, atBase(cardPictures[i]!), style(cellArea(layout.placements[i]!)))).join('') +
+    cards.map((c, i) => card(c, i, atBase(cardPictures[i]!), style(cellArea(layout.placements[i]!)))).join('') +
     `</div>`;
   const strip = plan.banner === 'none' ? '' : `<div class="lv-strip">${plan.banner === 'ad' ? '<span class="lv-ad"></span>' : ''}</div>`;
   const decoration = options.decoration ?? true;
   const markup =
     `<div id="${LAUNCH_VIEW_ID}"${decoration ? ' aria-hidden="true" inert' : ''}>` +
     `<div class="lv-scroll">${header}${grid}</div>${strip}</div>`;
-  return { css, markup, script: addressScript(plan, base) };
+  return { css, markup, script: `${addressScript(plan, base)};${TAP_SCRIPT}` };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { facesFor, parseFontFaces, sharedPlatformChunks } from './first-screen-hints';
+import { chunksOf, facesFor, parseFontFaces, platformPreloadScript } from './first-screen-hints';
 
 const CSS = [
   '@font-face{font-family:Roboto;font-style:normal;font-weight:300;src:url(/s/roboto-cyrillic-300.woff2)format("woff2");unicode-range:U+0400-045F}',
@@ -36,26 +36,38 @@ describe('facesFor', () => {
   });
 });
 
-describe('sharedPlatformChunks', () => {
-  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[]) =>
-    [fileName, { type: 'chunk', fileName, facadeModuleId, imports }] as const;
+describe('chunksOf', () => {
+  const chunk = (fileName: string, moduleIds: string[], imports: string[], isEntry = false) =>
+    [fileName, { type: 'chunk', fileName, moduleIds, imports, isEntry }] as const;
   const bundle = Object.fromEntries([
-    chunk('index.js', '/r/src/app/main.tsx', ['react.js']),
-    chunk('browser.js', '/r/src/app/browser-platform.ts', ['sdk.js', 'simulated.js']),
-    chunk('native.js', '/r/src/app/native-platform.ts', ['sdk.js', 'plugins.js']),
-    chunk('sdk.js', null, ['sdk-core.js']),
-    chunk('sdk-core.js', null, []),
-    chunk('simulated.js', null, []),
-    chunk('plugins.js', null, []),
-    chunk('react.js', null, []),
-  ]) as unknown as Parameters<typeof sharedPlatformChunks>[0];
-  const platforms = [/browser-platform\.ts$/, /native-platform\.ts$/];
+    chunk('index.js', ['/r/src/app/main.tsx'], ['react.js'], true),
+    chunk('browser.js', ['/r/src/app/browser-platform.ts', '/r/src/platform/browser/simulated-device.ts'], ['sdk.js', 'simulated.js', 'index.js']),
+    chunk('native.js', ['/r/src/app/native-platform.ts'], ['sdk.js', 'plugins.js', 'react.js']),
+    chunk('sdk.js', [], ['sdk-core.js']),
+    chunk('sdk-core.js', [], []),
+    chunk('simulated.js', [], []),
+    chunk('plugins.js', [], []),
+    chunk('react.js', [], []),
+  ]) as unknown as Parameters<typeof chunksOf>[0];
 
-  it('lists what every platform chunk imports, directly or not, and nothing of one platform only', () => {
-    expect(sharedPlatformChunks(bundle, platforms).sort()).toEqual(['sdk-core.js', 'sdk.js']);
+  it.each([
+    ['the browser', /browser-platform\.ts$/, ['browser.js', 'sdk.js', 'sdk-core.js', 'simulated.js']],
+    ['the native shell', /native-platform\.ts$/, ['native.js', 'sdk.js', 'sdk-core.js', 'plugins.js']],
+    ['a platform the build lacks', /ios-platform\.ts$/, []],
+  ])("lists the chunk that holds %s's module and all it imports, and nothing the entry loads anyway", (_, module, files) => {
+    expect(chunksOf(bundle, module)).toEqual(files);
   });
 
-  it('lists nothing when a platform chunk is missing', () => {
-    expect(sharedPlatformChunks(bundle, [...platforms, /ios-platform\.ts$/])).toEqual([]);
+  it('has the page fetch the running platform\'s files only', () => {
+    const script = platformPreloadScript({ browser: ['/b.js'], native: ['/n.js', '/shared.js'] });
+    const fetched = (capacitor: unknown) => {
+      document.head.innerHTML = '';
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval
+      (new Function('window', script) as (win: unknown) => void)({ Capacitor: capacitor });
+      return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
+    };
+    expect(fetched(undefined)).toEqual(['/b.js']);
+    expect(fetched({ isNativePlatform: () => false })).toEqual(['/b.js']);
+    expect(fetched({ isNativePlatform: () => true })).toEqual(['/n.js', '/shared.js']);
   });
 });

@@ -82,37 +82,58 @@ export function firstScreenHints(plan: FirstScreenPlan, fontUrls: readonly strin
   ];
 }
 
+/** The modules the entry loads beside the start-up, each a chunk of its own. */
+export interface StartModules {
+  readonly browser: RegExp;
+  /** The Android build's platform, in the app shell's web view. */
+  readonly native: RegExp;
+  /** The view tree, which every build loads. */
+  readonly viewTree: RegExp;
+}
+
 /**
- * The chunks that every platform's chunk imports (the error-reporting SDK, say): the first screen
- * needs them whichever platform runs, so they can start loading with the entry. The platform
- * chunks themselves are left to the entry, so no build fetches another platform's code.
+ * The chunks a module loaded beside the start-up needs beyond the entry's: the chunk that holds it
+ * and every chunk that one imports, directly or not, except those the entry loads anyway. Empty
+ * when the build has no chunk for the module.
  */
-export function sharedPlatformChunks(bundle: Rollup.OutputBundle, platformModules: readonly RegExp[]): string[] {
+export function chunksOf(bundle: Rollup.OutputBundle, module: RegExp): string[] {
   const chunks = new Map<string, Rollup.OutputChunk>();
   for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
-  const closure = (start: Rollup.OutputChunk) => {
+  const closure = (start: readonly string[]) => {
     const seen = new Set<string>();
     const visit = (name: string) => {
       if (seen.has(name)) return;
       seen.add(name);
       for (const next of chunks.get(name)?.imports ?? []) visit(next);
     };
-    start.imports.forEach(visit);
+    start.forEach(visit);
     return seen;
   };
-  const platforms = platformModules.map((pattern) =>
-    [...chunks.values()].find((chunk) => chunk.facadeModuleId !== null && pattern.test(chunk.facadeModuleId)),
+  const entry = closure([...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const start = [...chunks.values()].find((chunk) => chunk.moduleIds.some((id) => module.test(id)));
+  return start ? [...closure([start.fileName])].filter((name) => !entry.has(name)) : [];
+}
+
+/**
+ * A script for the page's head that starts fetching the running build's platform chunks beside
+ * the entry, rather than once the entry has run: the native shell says so before any script runs
+ * (its bridge defines the app's platform object first). Only hints: the entry still decides which
+ * platform it loads. Static text, written once by the build.
+ */
+export function platformPreloadScript(files: { readonly browser: readonly string[]; readonly native: readonly string[] }): string {
+  return (
+    `(function(){var c=window.Capacitor,n=!!(c&&typeof c.isNativePlatform==='function'&&c.isNativePlatform());` +
+    `var f=n?${JSON.stringify(files.native)}:${JSON.stringify(files.browser)};` +
+    `for(var i=0;i<f.length;i++){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`
   );
-  if (platforms.length === 0 || platforms.some((chunk) => chunk === undefined)) return [];
-  const [first, ...others] = platforms.map((chunk) => closure(chunk!));
-  return [...first!].filter((name) => others.every((set) => set.has(name)));
 }
 
 /**
  * Writes preload hints into index.html from the configuration, so the browser fetches the card
- * pictures and the one font face of the first screen while the script still loads.
+ * pictures and the one font face of the first screen first, then the platform's code beside the
+ * entry's.
  */
-export function firstScreenHintsPlugin(repoRoot: string, platformModules: readonly RegExp[]): Plugin {
+export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules): Plugin {
   let base = '/';
   return {
     name: 'first-screen-hints',
@@ -128,11 +149,19 @@ export function firstScreenHintsPlugin(repoRoot: string, platformModules: readon
         const css = Object.values(bundle)
           .flatMap((file) => (file.type === 'asset' && file.fileName.endsWith('.css') ? [String(file.source)] : []))
           .join('\n');
-        const modules = sharedPlatformChunks(bundle, platformModules)
-          .map((name) => `${base}${name}`)
-          .filter((href) => !html.includes(href))
-          .map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href }, injectTo: 'head' }));
-        return [...modules, ...firstScreenHints(plan, facesFor(plan.visibleTexts, parseFontFaces(css)), base)];
+        const files = (module: RegExp) => chunksOf(bundle, module).map((name) => `${base}${name}`);
+        const viewTree = files(modules.viewTree);
+        const platform = (module: RegExp) => files(module).filter((href) => !viewTree.includes(href));
+        const platforms: HtmlTagDescriptor = {
+          tag: 'script',
+          children: platformPreloadScript({ browser: platform(modules.browser), native: platform(modules.native) }),
+          injectTo: 'head',
+        };
+
+        // The entry first (it is small: the view tree loads later), then what the first frame
+        // draws, then the platform's code.
+        const drawn = firstScreenHints(plan, facesFor(plan.visibleTexts, parseFontFaces(css)), base);
+        return [...drawn, platforms];
       },
     },
   };

@@ -8,19 +8,26 @@ import { launchViewPlugin } from './launch-view-plugin';
 import { offlinePlugins } from './offline';
 import { sdkFlagsPlugin } from './sdk-flags';
 
-/** The platform variants the entry picks from at run time (src/app/load-platform.ts). */
-const PLATFORM_MODULES = [/\/src\/app\/browser-platform\.ts$/, /\/src\/app\/native-platform\.ts$/];
+/**
+ * The chunks the entry loads beside the start-up: the platform variant it picks at run time
+ * (src/app/load-platform.ts) and the view tree (src/app/main.tsx).
+ */
+const START = {
+  browser: /\/src\/app\/browser-platform\.ts$/,
+  native: /\/src\/app\/native-platform\.ts$/,
+  viewTree: /\/src\/app\/attach-root\.tsx$/,
+};
 
 /** The build's first-screen and offline plugins, in one list for vite.config.ts. */
 export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
   return [
     sdkFlagsPlugin(),
     fontFacesPlugin(),
-    firstScreenChunkPlugin(),
-    firstScreenHintsPlugin(repoRoot, PLATFORM_MODULES),
+    firstScreenChunkPlugin(/\/src\/app\/main\.tsx$/, { 'view-tree': START.viewTree, 'browser-platform': START.browser, 'native-platform': START.native }),
+    firstScreenHintsPlugin(repoRoot, START),
     launchViewPlugin(repoRoot),
     inlineEntryCssPlugin(),
-    compileHintsPlugin(PLATFORM_MODULES),
+    compileHintsPlugin([START.browser, START.native, START.viewTree]),
     offlinePlugins(repoRoot),
   ];
 }

@@ -14,3 +14,8 @@ export function setConsoleLogSink(next: LineSink): LineSink {
   sink = next;
   return previous;
 }
+
+/** Writes an entry at error level, with the error it is about. */
+export function logError(message: string, error: unknown): void {
+  console.error(message, error);
+}

@@ -6,20 +6,29 @@ import { AfterFirstFrame } from './after-first-frame';
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  delete (document as { startViewTransition?: unknown }).startViewTransition;
 });
 
-const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const nextMessage = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+/** Two rounds of what a deferred body waits for (a frame, then a posted message), so it would have shown by now. */
+const nextFrames = () =>
+  act(async () => {
+    for (let round = 0; round < 2; round++) {
+      await nextFrame();
+      await nextMessage();
+    }
+  });
 
-it('a pushed page builds its deferred body only once the page itself is drawn', async () => {
+it('a pushed page builds its deferred body only after the page itself is drawn', async () => {
   vi.stubGlobal('matchMedia', () => ({ matches: false }));
-  // The transition holds its update, as the browser does until it has the old frame.
-  let update: () => void = () => {};
-  const startViewTransition = (run: () => void) => {
-    update = run;
-    return { finished: new Promise<void>(() => {}) };
-  };
-  Object.defineProperty(document, 'startViewTransition', { value: startViewTransition, configurable: true });
   const page = () => (
     <>
       <h1>Frame</h1>
@@ -33,10 +42,9 @@ it('a pushed page builds its deferred body only once the page itself is drawn', 
   render(<NavigatorView appNavigator={appNavigator} />);
 
   act(() => void appNavigator.pushNamed('next'));
-  await nextFrames();
+  // The commit that draws the page's frame builds no body.
   expect(screen.getByText('Frame')).toBeInTheDocument();
   expect(screen.queryByText('Body')).toBeNull();
-
-  act(() => update());
-  expect(await screen.findByText('Body')).toBeInTheDocument();
+  await nextFrames();
+  expect(screen.getByText('Body')).toBeInTheDocument();
 });

@@ -8,6 +8,11 @@ import { useRouteDrawn } from '../shell/route-context';
  * pushed page waits until it is drawn, so the body's work never holds back that first frame.
  */
 export function AfterFirstFrame({ children }: { children: ReactNode }): ReactNode {
+  return useAfterFirstFrame() ? children : null;
+}
+
+/** False until the frame after its page's first one, then true (set at low priority). */
+export function useAfterFirstFrame(): boolean {
   const drawn = useRouteDrawn();
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -18,5 +23,5 @@ export function AfterFirstFrame({ children }: { children: ReactNode }): ReactNod
       live = false;
     };
   }, [drawn]);
-  return shown ? children : null;
+  return shown;
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '../config';
 import { PAGE_METRICS } from './page-metrics';
@@ -12,14 +11,13 @@ const inset = (side: 'right' | 'bottom' | 'left') => `env(safe-area-inset-${side
  */
 export function BannerStrip({ activity }: { activity: Activity }): ReactNode {
   const { bannerAd } = usePageSlots();
-  if (!activity.showBanner) return <Box data-testid="banner-strip-empty" sx={{ height: 0, flex: 'none' }} />;
+  if (!activity.showBanner) return <div data-testid="banner-strip-empty" style={{ height: 0, flex: 'none' }} />;
   const m = PAGE_METRICS;
   return (
-    <Box
-      component="aside"
+    <aside
       aria-label="Banner ad"
       data-testid="banner-strip"
-      sx={{
+      style={{
         flex: 'none',
         width: '100%',
         boxSizing: 'border-box',
@@ -34,6 +32,6 @@ export function BannerStrip({ activity }: { activity: Activity }): ReactNode {
       }}
     >
       {bannerAd(activity)}
-    </Box>
+    </aside>
   );
 }

@@ -1,11 +1,14 @@
 import { Drawer, List } from '@mui/material';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Activity } from '../config';
 import { useAppServices, useConfig } from '../shell/app-context';
 import type { AppNavigator } from '../shell/app-navigator';
 import { afterNextPaint } from '../shell/frame-scheduling';
+import { MuiProviders } from '../shell/mui-providers';
 import { useRouteScope } from '../shell/route-context';
+import { createMuiTheme } from '../theme/mui-theme';
+import type { PageTheme } from '../theme/page-theme';
 import { ABOUT_ICON, openAbout } from './about-route';
 import { DrawerHeader } from './drawer-header';
 import { DrawerRow } from './drawer-row';
@@ -71,7 +74,7 @@ const DrawerContent = memo(function DrawerContent({ appNavigator, close }: Drawe
  * The navigation drawer, open while its popup route is on the stack: back, the scrim and Escape
  * close it. It stays mounted when closed, so the next opening only slides it in.
  */
-export function NavigationDrawer({ pageTheme }: { pageTheme: Theme }): ReactNode {
+export function NavigationDrawer({ pageTheme }: { pageTheme: PageTheme }): ReactNode {
   const scope = useRouteScope();
   const { appNavigator, closing } = scope;
   const current = useRef(scope);
@@ -79,36 +82,38 @@ export function NavigationDrawer({ pageTheme }: { pageTheme: Theme }): ReactNode
     current.current = scope;
   });
   const close = useCallback(() => current.current.appNavigator.popRoute(current.current.route), []);
-  const theme = drawerTheme(pageTheme);
+  const theme = drawerTheme(createMuiTheme(pageTheme.config, pageTheme.direction));
   const m = PAGE_METRICS;
   return (
-    <ThemeProvider theme={theme}>
-      <Drawer
-        open={!closing}
-        onClose={close}
-        // The document never scrolls (each page scrolls inside itself), so there is no scroll to
-        // lock: locking it would restyle and lay out the whole document on every opening.
-        ModalProps={{ keepMounted: true, disableScrollLock: true }}
-        slotProps={{
-          // A drawer built at its opening mounts open; it still slides in.
-          transition: { appear: true },
-          paper: {
-            role: 'dialog',
-            'aria-label': 'Navigation menu',
-            elevation: m.drawerElevation,
-            sx: {
-              width: `min(${m.drawerWidth}px, calc(100% - ${m.drawerMinGap}px))`,
-              backgroundColor: theme.app.colors.background,
-              color: theme.app.colors.onBackground,
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
+    <MuiProviders theme={pageTheme}>
+      <ThemeProvider theme={theme}>
+        <Drawer
+          open={!closing}
+          onClose={close}
+          // The document never scrolls (each page scrolls inside itself), so there is no scroll to
+          // lock: locking it would restyle and lay out the whole document on every opening.
+          ModalProps={{ keepMounted: true, disableScrollLock: true }}
+          slotProps={{
+            // A drawer built at its opening mounts open; it still slides in.
+            transition: { appear: true },
+            paper: {
+              role: 'dialog',
+              'aria-label': 'Navigation menu',
+              elevation: m.drawerElevation,
+              sx: {
+                width: `min(${m.drawerWidth}px, calc(100% - ${m.drawerMinGap}px))`,
+                backgroundColor: theme.app.colors.background,
+                color: theme.app.colors.onBackground,
+                display: 'flex',
+                flexDirection: 'column',
+                overflow: 'hidden',
+              },
             },
-          },
-        }}
-      >
-        <DrawerContent appNavigator={appNavigator} close={close} />
-      </Drawer>
-    </ThemeProvider>
+          }}
+        >
+          <DrawerContent appNavigator={appNavigator} close={close} />
+        </Drawer>
+      </ThemeProvider>
+    </MuiProviders>
   );
 }

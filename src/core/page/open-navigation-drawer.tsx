@@ -1,9 +1,9 @@
-import type { Theme } from '@mui/material/styles';
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from '../shell/app-navigator';
 import { afterFirstFrame } from '../shell/frame-scheduling';
 import { preloadable } from '../shell/preloadable';
 import { RouteContext, useRouteScope, type RouteScope } from '../shell/route-context';
+import type { PageTheme } from '../theme/page-theme';
 
 // The drawer is not part of the first screen: its code loads after the first frame.
 const NavigationDrawer = preloadable(() => import('./navigation-drawer').then((m) => m.NavigationDrawer));
@@ -47,7 +47,7 @@ function DrawerRouteBinding({ binding }: { binding: DrawerBinding }): ReactNode 
 
 interface DrawerHostProps {
   readonly binding: DrawerBinding;
-  readonly pageTheme: Theme;
+  readonly pageTheme: PageTheme;
   readonly appNavigator: AppNavigator;
   readonly pageIndex: number;
 }
@@ -92,7 +92,7 @@ export interface PageDrawer {
 }
 
 /** The navigation drawer of the page at `pageIndex`, when it has one. */
-export function usePageDrawer(pageTheme: Theme, hasDrawer: boolean, appNavigator: AppNavigator, pageIndex: number): PageDrawer {
+export function usePageDrawer(pageTheme: PageTheme, hasDrawer: boolean, appNavigator: AppNavigator, pageIndex: number): PageDrawer {
   const [binding] = useState(drawerBinding);
   const open = () => void appNavigator.push({ kind: 'popup', build: () => <DrawerRouteBinding binding={binding} /> });
   const element = hasDrawer ? <DrawerHost binding={binding} pageTheme={pageTheme} appNavigator={appNavigator} pageIndex={pageIndex} /> : null;

@@ -2,6 +2,8 @@
 export const PAGE_METRICS = {
   appBarHeight: 56,
   appBarIconButton: 48,
+  /** Material's shadow at elevation 4, an opaque app bar's. */
+  appBarShadow: '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
   /** Title start when there is no leading control, and the gap after one. */
   appBarTitleSpacing: 16,
   statusBarInset: 'env(safe-area-inset-top, 0px)',

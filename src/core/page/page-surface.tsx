@@ -1,10 +1,9 @@
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { entryKindOf, themeOf, type Activity } from '../config';
+import { pageThemeOf, PageThemeContext, usePageTheme } from '../theme/page-theme';
 import { useAppServices, useConfig } from '../shell/app-context';
 import { useRouteScope } from '../shell/route-context';
 import { BannerStrip } from './banner-strip';
-import { createMuiTheme } from '../theme/mui-theme';
 
 /**
  * What both page frames share: the activity's theme, the page background, the
@@ -15,8 +14,8 @@ export function PageSurface({ activity, children }: { activity: Activity; childr
   const config = useConfig();
   const { checkRatePrompt } = useAppServices();
   const { appNavigator, isTop } = useRouteScope();
-  const direction = useTheme().direction;
-  const theme = createMuiTheme(themeOf(config, activity), direction);
+  const theme = pageThemeOf(themeOf(config, activity), usePageTheme().direction);
+  const { colors } = theme.app;
 
   // Only the page on top asks: a page covered by the photo viewer (or leaving) still rebuilds.
   useEffect(() => {
@@ -24,22 +23,27 @@ export function PageSurface({ activity, children }: { activity: Activity; childr
   });
 
   return (
-    <ThemeProvider theme={theme}>
+    <PageThemeContext.Provider value={theme}>
       {/* A labelled section is the page's region, and its app bar is the section's header. */}
       <section
         aria-label={entryKindOf(activity).pageLabel}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: theme.app.colors.background,
-          color: theme.app.colors.onBackground,
-        }}
+        style={
+          {
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: colors.background,
+            color: colors.onBackground,
+            // The keyboard focus ring of the page's controls.
+            '--focus-ring-outer': colors.primary,
+            '--focus-ring-inner': colors.onPrimary,
+          } as CSSProperties
+        }
       >
         {children}
         <BannerStrip activity={activity} />
       </section>
-    </ThemeProvider>
+    </PageThemeContext.Provider>
   );
 }

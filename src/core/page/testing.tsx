@@ -11,6 +11,7 @@ import { buildRouteTable, type PageBuilders } from '../shell/route-table';
 import type { AssetBundle } from '../../platform/assets';
 import { FakeAssetBundle } from '../../platform/testing/fake-assets';
 import { createMuiTheme } from '../theme/mui-theme';
+import { pageThemeOf, PageThemeContext } from '../theme/page-theme';
 import { ActivityPage } from './activity-page';
 import { PageSlotsContext, type PageSlots } from './page-slots';
 
@@ -75,9 +76,11 @@ export function renderPages(options: PageHarnessOptions) {
   const view = render(
     <ConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
-        <ThemeProvider theme={createMuiTheme(config.theme)}>
-          {options.slots ? <PageSlotsContext.Provider value={options.slots}>{navigator}</PageSlotsContext.Provider> : navigator}
-        </ThemeProvider>
+        <PageThemeContext.Provider value={pageThemeOf(config.theme, 'ltr')}>
+          <ThemeProvider theme={createMuiTheme(config.theme)}>
+            {options.slots ? <PageSlotsContext.Provider value={options.slots}>{navigator}</PageSlotsContext.Provider> : navigator}
+          </ThemeProvider>
+        </PageThemeContext.Provider>
       </AppServicesContext.Provider>
     </ConfigContext.Provider>,
   );

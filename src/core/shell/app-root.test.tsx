@@ -4,7 +4,8 @@ import { FakeHistory } from '../../platform/testing/fake-history';
 import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
 import { FakeOrientation } from '../../platform/testing/fake-orientation';
 import { buildAppConfiguration } from '../config/generated/app-configuration';
-import { AppRoot, loadRtlStyleCache } from './app-root';
+import { AppRoot } from './app-root';
+import { loadRtlStyleCache } from './mui-providers';
 import { useConfig } from './app-context';
 import { NavigationCoordinator } from './navigation-coordinator';
 import type { AppNavigator, NavigatorObserver } from './app-navigator';
@@ -89,7 +90,7 @@ describe('AppRoot', () => {
     [['he-IL'], 'rtl', 'he-IL'],
     [['fr-FR'], 'ltr', 'en-US'],
   ])('a device speaking %j lays out %s', async (locales, dir, lang) => {
-    // Right-to-left layouts load their style cache first, as the start-up does.
+    // Right-to-left layouts load their style cache with MUI's code; loaded first, no page waits for it.
     await loadRtlStyleCache();
     renderRoot('/', locales);
     expect(document.documentElement.dir).toBe(dir);

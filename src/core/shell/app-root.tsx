@@ -1,9 +1,6 @@
-import createCache, { type EmotionCache } from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { Suspense, use, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { AppConfiguration } from '../config';
-import { createMuiTheme } from '../theme/mui-theme';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { activityByRoute, type Activity, type AppConfiguration } from '../config';
+import { pageThemeOf, PageThemeContext } from '../theme/page-theme';
 import type { AppUpdates } from '../../platform/app-updates';
 import type { Timers } from '../../platform/clock';
 import type { HistoryBinding } from '../../platform/history';
@@ -12,13 +9,14 @@ import type { OrientationControl } from '../../platform/orientation';
 import { AppServicesContext, ConfigContext, type AppServices } from './app-context';
 import { AppUpdateNotice } from './app-update-notice';
 import { HistorySync, initialRouteNames } from './history-sync';
-import { AppNavigator, type NavigatorObserver } from './app-navigator';
+import { AppNavigator, type AppRoute, type NavigatorObserver } from './app-navigator';
+import { MuiScope } from './mui-scope';
 import { NavigatorView } from './navigator-view';
 import { RouteTracker } from './route-tracker';
 import { buildRouteTable, type PageBuilders } from './route-table';
 import { ScreenOrientationTracker } from './screen-orientation-tracker';
-import { TapFeedbackWarmup } from './tap-feedback-warmup';
 import { isRightToLeft, localeTag, type AppLocale } from './supported-locales';
+import './app-baseline.css';
 
 export interface AppRootProps {
   readonly config: AppConfiguration;
@@ -37,19 +35,11 @@ export interface AppRootProps {
   readonly onAppNavigator?: (appNavigator: AppNavigator) => void;
   /** New versions of the app, announced with a message bar. */
   readonly appUpdates?: AppUpdates;
-}
-
-const ltrCache = createCache({ key: 'mui' });
-// Mirroring rules costs code that left-to-right layouts never run: it loads only for them.
-let rtlCache: Promise<EmotionCache> | undefined;
-export function loadRtlStyleCache(): Promise<EmotionCache> {
-  if (!rtlCache) {
-    const loading = import('./rtl-style-cache').then((m) => m.rtlStyleCache);
-    // Marked as React reads a settled promise, so a preloaded cache is used without suspending.
-    void loading.then((cache) => Object.assign(loading, { status: 'fulfilled', value: cache }));
-    rtlCache = loading;
-  }
-  return rtlCache;
+  /**
+   * Kinds of activity whose pages draw without MUI (the first screen, so it needs none of its
+   * code); every other route draws inside a MUI scope.
+   */
+  readonly plainPages?: ReadonlySet<Activity['kind']>;
 }
 
 function createNavigation(props: AppRootProps): { appNavigator: AppNavigator; historySync: HistorySync } {
@@ -66,21 +56,23 @@ function createNavigation(props: AppRootProps): { appNavigator: AppNavigator; hi
   return { appNavigator, historySync: new HistorySync(appNavigator, history, config.initialRoute, props.timers) };
 }
 
-/** Emotion's cache for the layout direction; a right-to-left one waits for its code. */
-function StyleCache({ direction, children }: { direction: 'ltr' | 'rtl'; children: ReactNode }): ReactNode {
-  return <CacheProvider value={direction === 'rtl' ? use(loadRtlStyleCache()) : ltrCache}>{children}</CacheProvider>;
-}
-
 /** Root of the view tree: configuration and services for every screen, the theme, the navigator. */
 export function AppRoot(props: AppRootProps): ReactNode {
   const [{ appNavigator, historySync }] = useState(() => {
     props.onCreate?.();
     return createNavigation(props);
   });
-  const { config, lifecycle, locales, onAppNavigator } = props;
+  const { config, lifecycle, locales, onAppNavigator, plainPages } = props;
   const locale = locales[0];
   const direction = locale && isRightToLeft(locale) ? 'rtl' : 'ltr';
-  const theme = useMemo(() => createMuiTheme(config.theme, direction), [config.theme, direction]);
+  const theme = pageThemeOf(config.theme, direction);
+  const routeScope = useCallback(
+    (route: AppRoute, content: ReactNode) => {
+      const activity = route.name === undefined ? undefined : activityByRoute(config, route.name);
+      return activity && plainPages?.has(activity.kind) ? content : <MuiScope>{content}</MuiScope>;
+    },
+    [config, plainPages],
+  );
 
   useEffect(() => {
     historySync.start();
@@ -107,19 +99,26 @@ export function AppRoot(props: AppRootProps): ReactNode {
     if (locale) document.documentElement.lang = localeTag(locale);
   }, [config.appTitle, direction, locale]);
 
+  // The body's text and colours, as the toolkit's baseline sets them from the theme.
+  useEffect(() => {
+    const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing, color } = theme.app.text.bodyLarge;
+    Object.assign(document.body.style, {
+      backgroundColor: theme.app.colors.background,
+      ...Object.fromEntries(
+        Object.entries({ fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing, color }).flatMap(([key, value]) =>
+          value === undefined ? [] : [[key, String(value)]],
+        ),
+      ),
+    });
+  }, [theme]);
+
   return (
     <ConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={props.services}>
-        <Suspense fallback={null}>
-          <StyleCache direction={direction}>
-            <ThemeProvider theme={theme}>
-              <CssBaseline />
-              <NavigatorView appNavigator={appNavigator} />
-              <TapFeedbackWarmup />
-              {props.appUpdates && <AppUpdateNotice updates={props.appUpdates} />}
-            </ThemeProvider>
-          </StyleCache>
-        </Suspense>
+        <PageThemeContext.Provider value={theme}>
+          <NavigatorView appNavigator={appNavigator} routeScope={routeScope} />
+          {props.appUpdates && <AppUpdateNotice updates={props.appUpdates} />}
+        </PageThemeContext.Provider>
       </AppServicesContext.Provider>
     </ConfigContext.Provider>
   );

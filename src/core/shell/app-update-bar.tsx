@@ -2,11 +2,21 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Button, IconButton, Snackbar } from '@mui/material';
 import { lighten, useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
+import { usePageTheme } from '../theme/page-theme';
+import { MuiProviders } from './mui-providers';
 
 export const UPDATE_READY_TEXT = 'A new version of the app is ready.';
 
 /** The message bar that offers the new version: the app reloads only when the user asks. */
 export function AppUpdateBar({ onReload }: { onReload: () => void }): ReactNode {
+  return (
+    <MuiProviders theme={usePageTheme()}>
+      <UpdateBar onReload={onReload} />
+    </MuiProviders>
+  );
+}
+
+function UpdateBar({ onReload }: { onReload: () => void }): ReactNode {
   const theme = useTheme();
   const [open, setOpen] = useState(true);
   return (

@@ -2,12 +2,19 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FakeAppUpdates } from '../../platform/testing/fake-app-updates';
+import { buildAppConfiguration } from '../config/generated/app-configuration';
+import { pageThemeOf, PageThemeContext } from '../theme/page-theme';
 import { UPDATE_READY_TEXT } from './app-update-bar';
 import { AppUpdateNotice } from './app-update-notice';
 
 async function announced() {
   const updates = new FakeAppUpdates();
-  render(<AppUpdateNotice updates={updates} />);
+  // Drawn at the app root, in the app's theme.
+  render(
+    <PageThemeContext.Provider value={pageThemeOf(buildAppConfiguration().theme, 'ltr')}>
+      <AppUpdateNotice updates={updates} />
+    </PageThemeContext.Provider>,
+  );
   expect(screen.queryByText(UPDATE_READY_TEXT)).toBeNull();
   act(() => updates.announce());
   expect(await screen.findByText(UPDATE_READY_TEXT)).toBeInTheDocument();

@@ -3,7 +3,7 @@ import { lazy, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app-navigator';
 import { NavigatorView } from './navigator-view';
-import { PUSH_TRANSITION_CLASS, ROUTE_ENTER_MS } from './route-reveal';
+import { ROUTE_ENTER_MS } from './route-reveal';
 
 const page = (name: string) => () => <p>{name}</p>;
 
@@ -86,32 +86,16 @@ describe('NavigatorView reveal', () => {
     expect(layer('next').className).not.toContain('route-page--entering');
   });
 
-  it('where the browser has View Transitions, a push is one: the old frame first, the new page inside it', async () => {
+  it('where the browser has View Transitions, a push still draws the page in its first frame, sliding in', () => {
     withMotion('no-preference');
-    let finish: () => void = () => {};
-    const seen: { classOnRoot: boolean; nextDrawnBefore: boolean; nextDrawnAfter?: boolean }[] = [];
-    // Like the browser, the transition runs its update once it holds the old frame.
-    const startViewTransition = vi.fn((update: () => void) => {
-      const entry: (typeof seen)[number] = {
-        classOnRoot: document.documentElement.classList.contains(PUSH_TRANSITION_CLASS),
-        nextDrawnBefore: drawn('next'),
-      };
-      seen.push(entry);
-      const updated = Promise.resolve().then(() => {
-        update();
-        entry.nextDrawnAfter = drawn('next');
-      });
-      return { finished: updated.then(() => new Promise<void>((resolve) => (finish = resolve))) };
-    });
+    // A transition would first spend a frame on a picture of the page below.
+    const startViewTransition = vi.fn();
     Object.defineProperty(document, 'startViewTransition', { value: startViewTransition, configurable: true });
-    const { appNavigator, drawn } = setUp();
-    await settled(() => void appNavigator.pushNamed('next'));
-    expect(startViewTransition).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([{ classOnRoot: true, nextDrawnBefore: false, nextDrawnAfter: true }]);
-    expect(drawn('home')).toBe(true);
-    await settled(() => finish());
-    expect(drawn('home')).toBe(false);
-    expect(document.documentElement.classList.contains(PUSH_TRANSITION_CLASS)).toBe(false);
+    const { appNavigator, drawn, layer } = setUp();
+    act(() => void appNavigator.pushNamed('next'));
+    expect(drawn('next')).toBe(true);
+    expect(layer('next').className).toContain('route-page--entering');
+    expect(startViewTransition).not.toHaveBeenCalled();
   });
 
   it('a popped page plays its exit over the page below, which is drawn again at once', () => {

@@ -57,17 +57,23 @@ interface RouteLayerProps {
   readonly entering: boolean;
   readonly under: boolean;
   readonly onReady?: () => void;
+  readonly scope: RouteScopeWrapper;
 }
 
+/** Wraps a route's content in what it draws with (providers of its toolkit, say). */
+export type RouteScopeWrapper = (route: AppRoute, content: ReactNode) => ReactNode;
+
+const bare: RouteScopeWrapper = (_route, content) => content;
+
 function RouteLayer(props: RouteLayerProps): ReactNode {
-  const { appNavigator, route, index, isTop, covered, closing, phase, entering, under, onReady } = props;
+  const { appNavigator, route, index, isTop, covered, closing, phase, entering, under, onReady, scope: wrap } = props;
   const scope = useMemo(() => ({ appNavigator, route, index, isTop, closing }), [appNavigator, route, index, isTop, closing]);
   const content = (
     <RouteContext.Provider value={scope}>
       <RouteDrawnContext.Provider value={phase !== 'pending'}>
         {/* Each route suspends on its own: while a page's code loads, the page below stays drawn. */}
         <Suspense fallback={null}>
-          <RouteErrorBoundary build={route.build} />
+          {wrap(route, <RouteErrorBoundary build={route.build} />)}
           {onReady && <FirstFrameReady onReady={onReady} />}
         </Suspense>
       </RouteDrawnContext.Provider>
@@ -102,7 +108,7 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
  * page is drawn once its first frame is ready and slides in over the page below, which stays
  * drawn until the new page is fully in.
  */
-export function NavigatorView({ appNavigator }: { appNavigator: AppNavigator }): ReactNode {
+export function NavigatorView({ appNavigator, routeScope = bare }: { appNavigator: AppNavigator; routeScope?: RouteScopeWrapper }): ReactNode {
   const stack = useSyncExternalStore(
     (onChange) => appNavigator.subscribe(onChange),
     () => appNavigator.stack,
@@ -134,6 +140,7 @@ export function NavigatorView({ appNavigator }: { appNavigator: AppNavigator }):
             entering={reveal.animates(route)}
             under={route.kind === 'page' && slidesOver(index)}
             onReady={reveal.phaseOf(route) === 'pending' ? () => reveal.ready(route) : undefined}
+            scope={routeScope}
           />
         )),
         ...leaving.map(({ route, index }) => (
@@ -148,6 +155,7 @@ export function NavigatorView({ appNavigator }: { appNavigator: AppNavigator }):
             phase="shown"
             entering={false}
             under={false}
+            scope={routeScope}
           />
         )),
       ]}

@@ -5,6 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { entryByRoute } from '../config';
 import { useConfig } from './app-context';
+import { usePageTheme } from '../theme/page-theme';
+import { MuiProviders } from './mui-providers';
 import { useRouteScope } from './route-context';
 
 export const ROUTE_ERROR_TEXTS = {
@@ -21,6 +23,15 @@ const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
  * A popup that fails just closes.
  */
 export function RouteErrorPage({ onRetry }: { onRetry: () => void }): ReactNode {
+  // Drawn with MUI, whether or not the page that failed was.
+  return (
+    <MuiProviders theme={usePageTheme()}>
+      <ErrorPage onRetry={onRetry} />
+    </MuiProviders>
+  );
+}
+
+function ErrorPage({ onRetry }: { onRetry: () => void }): ReactNode {
   const theme = useTheme();
   const config = useConfig();
   const { appNavigator, route, index } = useRouteScope();

@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import type { AppNavigator } from './app-navigator';
+import { afterNextPaint } from './frame-scheduling';
 
 /** The attribute that names a page layer's route, so focus can find the page once it is drawn. */
 export const ROUTE_ID_ATTRIBUTE = 'data-route-id';
@@ -73,7 +74,18 @@ export function useRouteFocus(appNavigator: AppNavigator, container: RefObject<H
         const inPage = active !== undefined && root.contains(active) && active.closest(`[${ROUTE_ID_ATTRIBUTE}]`) !== null;
         const opener = inPage ? active : popupOpener;
         if (opener) openers.set(route.id, opener);
-        cancel = whenReady(root, route.id, focusTitle);
+        // The title takes focus once the page's first frame is on screen: focusing restyles and
+        // lays out the page, which would hold that frame back.
+        let pending = true;
+        const stop = whenReady(root, route.id, (layer) => {
+          if (!layer.querySelector('h1')) return false;
+          afterNextPaint(() => pending && focusTitle(layer));
+          return true;
+        });
+        cancel = () => {
+          pending = false;
+          stop();
+        };
         return;
       }
       const opener = openers.get(route.id);

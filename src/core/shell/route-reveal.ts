@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import type { AppRoute } from './app-navigator';
 
 /** How long a pushed page takes to slide in; the page below stays drawn until it is in. */
@@ -12,26 +11,24 @@ export const ROUTE_ENTER_MS = 300;
  */
 export type RevealPhase = 'pending' | 'entering' | 'shown';
 
-/** How the entering page moves: a View Transition of the whole document, or a CSS animation. */
-export type RevealMotion = 'view-transition' | 'animation' | 'none';
-
-/** The class on the root element while a push plays as a View Transition. */
-export const PUSH_TRANSITION_CLASS = 'route-push';
+/**
+ * How the entering page moves: a CSS animation of its layer, which it starts in the very frame
+ * that first draws it (a View Transition would first spend a frame taking a picture of the page
+ * below), or not at all.
+ */
+export type RevealMotion = 'animation' | 'none';
 
 export function revealMotion(win: Window = window): RevealMotion {
-  if (win.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return 'none';
-  // Older engines lack View Transitions, whatever the DOM typings say.
-  return typeof (win.document.startViewTransition as unknown) === 'function' ? 'view-transition' : 'animation';
+  return win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 'none' : 'animation';
 }
 
 interface RevealState {
   readonly phases: ReadonlyMap<number, RevealPhase>;
-  readonly motion: ReadonlyMap<number, RevealMotion>;
 }
 
 export interface RouteReveal {
   phaseOf(route: AppRoute): RevealPhase;
-  /** True while the route slides in through a CSS animation (View Transitions animate snapshots). */
+  /** True while the route slides in. */
   animates(route: AppRoute): boolean;
   /** Told by a route once its first frame can be drawn. */
   ready(route: AppRoute): void;
@@ -41,7 +38,6 @@ export interface RouteReveal {
 export function useRouteReveal(stack: readonly AppRoute[]): RouteReveal {
   const [state, setState] = useState<RevealState>(() => ({
     phases: new Map(stack.map((route) => [route.id, 'shown'])),
-    motion: new Map(),
   }));
   // Routes whose reveal has begun, so a second ready signal changes nothing.
   const started = useRef(new Set<number>());
@@ -63,14 +59,10 @@ export function useRouteReveal(stack: readonly AppRoute[]): RouteReveal {
     drawn.current = stack;
   }, [stack]);
 
-  const set = useCallback((id: number, phase: RevealPhase, motion?: RevealMotion) => {
+  const set = useCallback((id: number, phase: RevealPhase) => {
     const live = new Set(drawn.current.map((route) => route.id)).add(id);
     for (const key of started.current) if (!live.has(key)) started.current.delete(key);
-    setState((current) => {
-      const motions = new Map([...current.motion].filter(([key]) => live.has(key)));
-      if (motion) motions.set(id, motion);
-      return { phases: new Map([...current.phases].filter(([key]) => live.has(key))).set(id, phase), motion: motions };
-    });
+    setState((current) => ({ phases: new Map([...current.phases].filter(([key]) => live.has(key))).set(id, phase) }));
   }, []);
 
   const ready = useCallback(
@@ -82,35 +74,19 @@ export function useRouteReveal(stack: readonly AppRoute[]): RouteReveal {
         set(route.id, 'shown');
         return;
       }
-      if (motion === 'animation') {
-        set(route.id, 'entering', motion);
-        const slide = setTimeout(() => {
-          slides.current.delete(slide);
-          set(route.id, 'shown');
-        }, ROUTE_ENTER_MS);
-        slides.current.add(slide);
-        return;
-      }
-      // The browser keeps the current frame (this page still hidden) as the old picture, then
-      // slides the new one in over it.
-      const root = document.documentElement;
-      root.classList.add(PUSH_TRANSITION_CLASS);
-      const transition = document.startViewTransition(() => {
-        flushSync(() => set(route.id, 'entering', motion));
-      });
-      transition.finished
-        .catch(() => {})
-        .finally(() => {
-          root.classList.remove(PUSH_TRANSITION_CLASS);
-          set(route.id, 'shown');
-        });
+      set(route.id, 'entering');
+      const slide = setTimeout(() => {
+        slides.current.delete(slide);
+        set(route.id, 'shown');
+      }, ROUTE_ENTER_MS);
+      slides.current.add(slide);
     },
     [set, state.phases],
   );
 
   return {
     phaseOf,
-    animates: (route) => phaseOf(route) === 'entering' && state.motion.get(route.id) === 'animation',
+    animates: (route) => phaseOf(route) === 'entering',
     ready,
   };
 }

@@ -1,5 +1,8 @@
-import type { ColorScheme } from '../config';
-import type { TextThemeCss } from './text-styles';
+import { appBarColors, type ColorScheme, type IconTheme, type ThemeConfig } from '../config';
+import { argbToCss, fadeBy, withOpacity } from './colors';
+import { textThemeCss, type TextThemeCss } from './text-styles';
+
+export type LayoutDirection = 'ltr' | 'rtl';
 
 export interface IconLook {
   readonly size: number;
@@ -43,6 +46,63 @@ export interface AppTheme {
   readonly divider: DividerLook;
   /** The thumb of the app's own always-visible scroll bars. */
   readonly scrollThumb: string;
+}
+
+const MATERIAL_APP_BAR_ELEVATION = 4;
+const SCROLL_THUMB_OPACITY = 0.35;
+
+const css = argbToCss;
+
+function iconLook(icon: IconTheme): IconLook {
+  return { size: icon.size, color: css(fadeBy(icon.color, icon.opacity)) };
+}
+
+function buildAppTheme(config: ThemeConfig): AppTheme {
+  const scheme: ColorScheme = config.colorScheme;
+  const appBar = appBarColors(scheme);
+  const appBarOpaque = appBar.background >>> 24 === 0xff;
+  return {
+    scheme,
+    colors: {
+      primary: css(scheme.primary),
+      onPrimary: css(scheme.onPrimary),
+      primaryContainer: css(scheme.primaryContainer ?? scheme.primary),
+      secondary: css(scheme.secondary),
+      onSecondary: css(scheme.onSecondary),
+      error: css(scheme.error),
+      onError: css(scheme.onError),
+      background: css(scheme.background),
+      onBackground: css(scheme.onBackground),
+      surface: css(scheme.surface),
+      onSurface: css(scheme.onSurface),
+    },
+    appBar: {
+      background: css(appBar.background),
+      foreground: css(appBar.foreground),
+      elevation: appBarOpaque ? MATERIAL_APP_BAR_ELEVATION : 0,
+    },
+    text: textThemeCss(config.textTheme),
+    primaryText: textThemeCss(config.primaryTextTheme),
+    icon: iconLook(config.iconTheme),
+    primaryIcon: iconLook(config.primaryIconTheme),
+    card: {
+      color: css(config.cardTheme.color),
+      radius: config.cardTheme.shape.radius,
+      side: css(config.cardTheme.shape.sideColor),
+      sideWidth: config.cardTheme.shape.sideWidth,
+    },
+    divider: { color: css(withOpacity(scheme.onSurface, 0.12)), thickness: 1, indent: 0 },
+    scrollThumb: css(fadeBy(scheme.onBackground, SCROLL_THUMB_OPACITY)),
+  };
+}
+
+const appThemes = new WeakMap<ThemeConfig, AppTheme>();
+
+/** What the app's own components draw with, from a theme record (built once per record). */
+export function appThemeOf(config: ThemeConfig): AppTheme {
+  let theme = appThemes.get(config);
+  if (!theme) appThemes.set(config, (theme = buildAppTheme(config)));
+  return theme;
 }
 
 declare module '@mui/material/styles' {

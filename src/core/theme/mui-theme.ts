@@ -1,61 +1,12 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { appBarColors, type ColorScheme, type IconTheme, type ThemeConfig } from '../config';
-import type { AppTheme, IconLook } from './app-theme';
-import { argbToCss, fadeBy, withOpacity } from './colors';
-import { textThemeCss } from './text-styles';
+import type { ThemeConfig } from '../config';
+import { appThemeOf, type LayoutDirection } from './app-theme';
+import { argbToCss } from './colors';
 
-export type LayoutDirection = 'ltr' | 'rtl';
-
-const MATERIAL_APP_BAR_ELEVATION = 4;
-const SCROLL_THUMB_OPACITY = 0.35;
 const FOCUS_RING_WIDTH = 2;
 
-const css = argbToCss;
-
-function iconLook(icon: IconTheme): IconLook {
-  return { size: icon.size, color: css(fadeBy(icon.color, icon.opacity)) };
-}
-
-function appThemeOf(config: ThemeConfig): AppTheme {
-  const scheme: ColorScheme = config.colorScheme;
-  const appBar = appBarColors(scheme);
-  const appBarOpaque = appBar.background >>> 24 === 0xff;
-  return {
-    scheme,
-    colors: {
-      primary: css(scheme.primary),
-      onPrimary: css(scheme.onPrimary),
-      primaryContainer: css(scheme.primaryContainer ?? scheme.primary),
-      secondary: css(scheme.secondary),
-      onSecondary: css(scheme.onSecondary),
-      error: css(scheme.error),
-      onError: css(scheme.onError),
-      background: css(scheme.background),
-      onBackground: css(scheme.onBackground),
-      surface: css(scheme.surface),
-      onSurface: css(scheme.onSurface),
-    },
-    appBar: {
-      background: css(appBar.background),
-      foreground: css(appBar.foreground),
-      elevation: appBarOpaque ? MATERIAL_APP_BAR_ELEVATION : 0,
-    },
-    text: textThemeCss(config.textTheme),
-    primaryText: textThemeCss(config.primaryTextTheme),
-    icon: iconLook(config.iconTheme),
-    primaryIcon: iconLook(config.primaryIconTheme),
-    card: {
-      color: css(config.cardTheme.color),
-      radius: config.cardTheme.shape.radius,
-      side: css(config.cardTheme.shape.sideColor),
-      sideWidth: config.cardTheme.shape.sideWidth,
-    },
-    divider: { color: css(withOpacity(scheme.onSurface, 0.12)), thickness: 1, indent: 0 },
-    scrollThumb: css(fadeBy(scheme.onBackground, SCROLL_THUMB_OPACITY)),
-  };
-}
-
 function buildMuiTheme(config: ThemeConfig, direction: LayoutDirection): Theme {
+  const css = argbToCss;
   const scheme = config.colorScheme;
   const app = appThemeOf(config);
   const { text } = app;

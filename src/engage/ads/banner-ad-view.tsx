@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { AdsSdkHandle } from './ads-sdk-handle';
 import { ADS_SETTINGS } from './ads-settings';
@@ -25,14 +24,14 @@ export function BannerAdView(props: BannerAdViewProps): ReactNode {
     return () => attachment.detach();
   }, [attachment]);
 
-  if (attachment.failed) return <Box data-testid="banner-ad-collapsed" sx={{ width: 0, height: 0 }} />;
+  if (attachment.failed) return <div data-testid="banner-ad-collapsed" style={{ width: 0, height: 0 }} />;
   const { width, height } = ADS_SETTINGS.bannerSize;
   return (
-    <Box
+    <div
       ref={host}
       data-testid="banner-ad"
       data-loaded={attachment.loaded ? 'true' : 'false'}
-      sx={{ width, height, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{ width, height, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     />
   );
 }

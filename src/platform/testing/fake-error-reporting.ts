@@ -66,4 +66,9 @@ export class FakeErrorReportingClient implements ErrorReportingClient {
   registerIntegration(name: string): void {
     this.integrations.push(name);
   }
+
+  completeStart(): Promise<void> {
+    this.calls.push('completeStart');
+    return Promise.resolve();
+  }
 }

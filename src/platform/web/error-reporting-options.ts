@@ -2,6 +2,14 @@ import type { ErrorReportingOptions } from '../error-reporting';
 
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 
+/** The four variables the client reads its defaults from, as the build saw them. */
+export const SENTRY_BUILD_ENVIRONMENT: BuildEnvironment = {
+  SENTRY_DSN: import.meta.env.SENTRY_DSN as string | undefined,
+  SENTRY_RELEASE: import.meta.env.SENTRY_RELEASE as string | undefined,
+  SENTRY_ENVIRONMENT: import.meta.env.SENTRY_ENVIRONMENT as string | undefined,
+  SENTRY_DIST: import.meta.env.SENTRY_DIST as string | undefined,
+};
+
 export class MissingDsnError extends Error {
   constructor() {
     super('DSN is required.');

@@ -1,4 +1,4 @@
-import { createTransport } from '@sentry/react';
+import { createTransport, flush } from '@sentry/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MissingDsnError } from './error-reporting-options';
 import { SentryErrorReportingClient } from './sentry-error-reporting';
@@ -71,7 +71,8 @@ describe('SentryErrorReportingClient with the real SDK', () => {
     const before = sessions().length;
     history.pushState({}, '', '/another-page');
     history.pushState({}, '', '/and-one-more');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A session would be ended and sent inside the push: once the client has sent all it holds, there is none.
+    await flush();
     expect(sessions()).toHaveLength(before);
   });
 

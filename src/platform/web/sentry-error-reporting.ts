@@ -13,20 +13,12 @@ import {
 } from '@sentry/react';
 import type {
   Breadcrumb,
-  ErrorReportingClient,
   ErrorReportingOptions,
   ReportHint,
   RootErrorHooks,
 } from '../error-reporting';
-import { resolveClientOptions, type BuildEnvironment } from './error-reporting-options';
-
-/** The four variables the client reads its defaults from, as the build saw them. */
-export const SENTRY_BUILD_ENVIRONMENT: BuildEnvironment = {
-  SENTRY_DSN: import.meta.env.SENTRY_DSN as string | undefined,
-  SENTRY_RELEASE: import.meta.env.SENTRY_RELEASE as string | undefined,
-  SENTRY_ENVIRONMENT: import.meta.env.SENTRY_ENVIRONMENT as string | undefined,
-  SENTRY_DIST: import.meta.env.SENTRY_DIST as string | undefined,
-};
+import { resolveClientOptions, SENTRY_BUILD_ENVIRONMENT, type BuildEnvironment } from './error-reporting-options';
+import type { FullErrorReportingClient, UncaughtSource } from './startup-error-reporting';
 
 /** Where the app's hint travels inside the SDK's own hint. */
 const APP_HINT = 'appHint';
@@ -70,7 +62,7 @@ function appHintOf(hint: EventHint): ReportHint | undefined {
  * Sentry through @sentry/capacitor with @sentry/react as its browser sibling: the same client
  * runs in the browser and in the Android WebView, where the native SDK joins it.
  */
-export class SentryErrorReportingClient implements ErrorReportingClient {
+export class SentryErrorReportingClient implements FullErrorReportingClient {
   readonly rootErrorHooks: RootErrorHooks = {
     onUncaughtError: reactErrorHandler(),
     onCaughtError: reactErrorHandler(),
@@ -146,8 +138,18 @@ export class SentryErrorReportingClient implements ErrorReportingClient {
     return Promise.resolve();
   }
 
+  reportUncaught(error: unknown, source: UncaughtSource): void {
+    // As the SDK's own global handlers report what they hear.
+    captureException(error, { originalException: error, mechanism: { handled: false, type: `auto.browser.global_handlers.${source}` } });
+  }
+
   addBreadcrumb(breadcrumb: Breadcrumb): void {
-    addBreadcrumb({ category: breadcrumb.category, type: breadcrumb.type, data: { ...breadcrumb.data } });
+    const { category, type, data, timestamp } = breadcrumb;
+    addBreadcrumb({ category, type, data: { ...data }, ...(timestamp !== undefined ? { timestamp } : {}) });
+  }
+
+  completeStart(): Promise<void> {
+    return Promise.resolve();
   }
 
   registerIntegration(name: string): void {

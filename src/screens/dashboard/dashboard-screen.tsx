@@ -1,14 +1,33 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { dashboardCards, type DashboardActivity, type DashboardCard } from '../../core/config';
 import { DashboardFrame } from '../../core/page/dashboard-frame';
+import { startRipple } from '../../core/page/tap-ripple';
 import { useAppServices, useConfig } from '../../core/shell/app-context';
 import { afterNextPaint } from '../../core/shell/frame-scheduling';
 import { useAppNavigator } from '../../core/shell/route-context';
 import { cardActionOf } from './card-action';
 import { CardGrid } from './card-grid';
 
+/**
+ * A tap made on the launch view before the app was up: the card (its index in card order), the
+ * touch point in client pixels, and when the press began and ended (event time stamps).
+ */
+export interface HeldTap {
+  readonly card: number;
+  readonly x: number;
+  readonly y: number;
+  readonly pressedAt: number;
+  readonly releasedAt: number;
+}
+
+export interface DashboardScreenProps {
+  readonly activity: DashboardActivity;
+  /** The tap held while the app started, if any; answers it once. */
+  readonly takeHeldTap?: () => HeldTap | undefined;
+}
+
 /** The start screen: the configured cards in a grid below an app bar that scrolls away. */
-export function DashboardScreen({ activity }: { activity: DashboardActivity }): ReactNode {
+export function DashboardScreen({ activity, takeHeldTap }: DashboardScreenProps): ReactNode {
   const config = useConfig();
   const { coordinator, assets, launchExternal } = useAppServices();
   const appNavigator = useAppNavigator();
@@ -33,9 +52,23 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }): 
   );
   const pictureUrl = useCallback((card: DashboardCard) => assets.thumbnailUrl(card.image), [assets]);
 
+  // The first commit is the moment the app goes live: a tap held until now is carried out as if
+  // made now (listeners, interstitials and all), and its card takes over the press's ripple.
+  const grid = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const tap = takeHeldTap?.();
+    const card = tap && cards[tap.card];
+    const onTap = card && onTapOf(card);
+    if (!tap || !onTap) return;
+    const target = grid.current?.querySelectorAll('[data-testid="dashboard-card"]')[tap.card]?.querySelector<HTMLElement>('[role="button"]');
+    if (target) startRipple(target, { x: tap.x, y: tap.y }, { startedAt: tap.pressedAt })(tap.releasedAt);
+    onTap();
+  }, [takeHeldTap, cards, onTapOf]);
+
   return (
     <DashboardFrame activity={activity}>
       <CardGrid
+        ref={grid}
         cards={cards}
         columns={activity.columns}
         pictureUrl={pictureUrl}

@@ -1,5 +1,5 @@
 import type { FirstScreenPlan } from '../../first-screen/first-screen-plan';
-import { escapeHtml, launchView } from '../../first-screen/launch-view';
+import { escapeHtml, LAUNCH_VIEW_CARD, launchView } from '../../first-screen/launch-view';
 
 /**
  * The first screen as a hand-written static page would draw it: the app's own launch view (the
@@ -19,7 +19,7 @@ ${titleFontUrl ? `<link rel="preload" as="font" type="font/woff2" crossorigin hr
 }
 
 /** The baseline's cards. */
-export const BASELINE_CARD = '.lv-card';
+export const BASELINE_CARD = LAUNCH_VIEW_CARD;
 
 /**
  * What the static page does on a tap, with the least script a page can have: a card shows a page

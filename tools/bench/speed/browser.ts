@@ -6,11 +6,18 @@ export { PHONE };
 /**
  * Chromium as the e2e journeys drive it. Every host but the local one fails to resolve, so
  * nothing leaves the machine and no request waits on a route handler in this process.
+ *
+ * The driver's own connection enables the page's runtime domain, and with it V8 records where
+ * every Error is made, line and column, the moment it is made. V8 builds those source positions
+ * lazily, by parsing again every function on the stack: for an Error made while a large module
+ * runs (the view runtime makes one as it loads) that is the whole module, tens of milliseconds on
+ * the main thread that a phone with no debugger attached never spends. Building the positions with
+ * the code instead keeps that cost of the measuring out of the measured page.
  */
 export function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: ensureChromium(),
-    args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--js-flags=--no-enable-lazy-source-positions'],
   });
 }
 

@@ -8,14 +8,15 @@ import type { BenchRow, BenchSuite } from '../lib/suite';
 import { baselinePageHtml } from '../speed/baseline-page';
 import { launchBenchBrowser } from '../speed/browser';
 import { runFirstScreen, type FirstScreenRun } from '../speed/first-screen-run';
-import { serveCompressed } from '../speed/static-site';
+import { serveStatic } from '../lib/server';
 import { BENCH_DEVICE_QUERY } from '../lib/device-profile';
 
 /*
  * The app's first screen against a static page that draws the same app bar and the same card
  * pictures in the same grid (generated from the configuration), in fresh profiles with the cache
- * off, at full speed and with the CPU slowed four times (a mid-range phone); then what the first
- * screen fetched before its pictures were painted, by kind, and its long tasks.
+ * off, at full speed and with the CPU slowed four times (a mid-range phone); the moment the app's
+ * own dashboard, the one that answers taps, has painted them too; then what the first screen
+ * fetched before its pictures were painted, by kind, and its long tasks.
  */
 
 export const BASELINE_PATH = '/bench/first-screen-baseline.html';
@@ -39,7 +40,10 @@ const suite: BenchSuite = {
     const dist = ensureBuild('app');
     const plan = await loadFirstScreenPlan(process.cwd());
     const baseline = baselinePageHtml(plan, titleFontUrl(dist, plan));
-    const site = await serveCompressed(dist, new Map([[BASELINE_PATH, baseline]]));
+    // Every answer must be revalidated (a fresh profile fetches everything anyway), as a static
+    // host serves an app's files; 'no-store' would also forbid the page to reuse a picture it has
+    // already fetched, so the app's dashboard fetched the launch view's pictures a second time.
+    const site = await serveStatic({ root: dist, gzip: true, cacheControl: 'no-cache', pages: new Map([[BASELINE_PATH, baseline]]) });
     // A browser of its own, whose outside hosts fail to resolve: no request waits on a route handler.
     const browser = await launchBenchBrowser();
     const pictures = plan.cardPictures.length;
@@ -48,8 +52,8 @@ const suite: BenchSuite = {
       let bytes: { app: FirstScreenRun['bytes']; baseline: FirstScreenRun['bytes'] } | undefined;
       for (const cpu of [1, 4]) {
         const runs = await interleaved(context.runs, {
-          app: () => runFirstScreen(browser, `${site.origin}/${BENCH_DEVICE_QUERY}`, cpu, pictures),
-          baseline: () => runFirstScreen(browser, `${site.origin}${BASELINE_PATH}`, cpu, pictures),
+          app: () => runFirstScreen(browser, `${site.url}/${BENCH_DEVICE_QUERY}`, cpu, pictures, true),
+          baseline: () => runFirstScreen(browser, `${site.url}${BASELINE_PATH}`, cpu, pictures),
         });
         bytes ??= { app: runs.app[0]!.bytes, baseline: runs.baseline[0]!.bytes };
         const pair = (metric: string, unit: string, pick: (run: FirstScreenRun) => number, maxRatio: number): BenchRow => ({
@@ -69,11 +73,19 @@ const suite: BenchSuite = {
         rows.push(
           pair('first contentful paint', 'ms', (r) => r.fcp, budget),
           pair('card pictures painted', 'ms', (r) => r.picturesPainted, budget),
+          {
+            // The static page's pictures are all it has; the app is usable once its own dashboard is drawn.
+            metric: `live dashboard (answers taps) against the static page's pictures, CPU ${cpu}x`,
+            unit: 'ms',
+            baseline: { label: STATIC, value: median(runs.baseline.map((r) => r.picturesPainted)) },
+            subject: { label: APP, value: median(runs.app.map((r) => r.liveDashboard)) },
+            maxRatio: cpu === 1 ? 2 : 2.5,
+          },
           alone('long tasks before the pictures (median)', '', (r) => r.longTasks),
           alone('long-task time before the pictures', 'ms', (r) => r.longTaskMs),
         );
       }
-      // Bytes as sent (text gzipped) of what was requested before the pictures were painted.
+      // Bytes as sent (text gzipped) of what was requested before the first screen was up.
       const { app, baseline: base } = bytes!;
       rows.push(
         { metric: 'first-screen HTML (gzip)', unit: 'KB', baseline: { label: STATIC, value: kb(base.html) }, subject: { label: APP, value: kb(app.html) } },
