@@ -56,4 +56,11 @@ export default tseslint.config(
     files: ['src/platform/**', 'src/app/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Vite bundles its configuration with what it imports, and warns at every build about a
+    // relative import without its file extension.
+    files: ['vite.config.ts', 'tools/bench/vite.bench.config.ts', 'tools/vite/**/*.ts', 'tools/first-screen/load-configuration.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'import-x/extensions': ['error', 'ignorePackages'] },
+  },
 );
