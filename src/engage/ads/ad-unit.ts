@@ -4,7 +4,7 @@ export interface AdUnit {
   initialiseNetwork(): Promise<boolean>;
 }
 
-/** The manager a unit belongs to, set at registration; reading it before is a programming error. */
+/** The manager a unit belongs to, attached at registration; reading it before is a programming error. */
 export class OwnerSlot<T> {
   #owner: T | undefined;
 
@@ -15,7 +15,7 @@ export class OwnerSlot<T> {
     return this.#owner;
   }
 
-  set(owner: T): void {
+  attach(owner: T): void {
     this.#owner = owner;
   }
 }

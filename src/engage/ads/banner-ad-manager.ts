@@ -14,9 +14,21 @@ export interface BannerAdManagerDeps {
 
 /** The registered banner units. As a navigation listener it never takes a navigation over. */
 export class BannerAdManager implements NavigationListener {
-  readonly units: BannerAdUnit[] = [];
+  readonly #units: BannerAdUnit[] = [];
 
   constructor(readonly deps: BannerAdManagerDeps) {}
+
+  get units(): readonly BannerAdUnit[] {
+    return this.#units;
+  }
+
+  /** Adds the units, in order, and becomes their owner. */
+  register(units: readonly BannerAdUnit[]): void {
+    for (const unit of units) {
+      this.#units.push(unit);
+      unit.attach(this);
+    }
+  }
 
   intercept(): Promise<boolean> {
     return Promise.resolve(false);
