@@ -15,6 +15,11 @@ const SCREENS = ['dashboard', 'gallery', 'webpage', 'about'];
 const layerZones = [
   { target: './src/!(app)/**', from: './src/app', message: 'Only the composition root imports src/app.' },
   { target: './src/platform/**', from: './src/!(platform)/**', message: 'src/platform imports nothing of the app.' },
+  {
+    target: './src/platform/*',
+    from: ['./src/platform/browser', './src/platform/native', './src/platform/web', './src/platform/testing'],
+    message: 'The interfaces at the root of src/platform name no implementation.',
+  },
   { target: './src/core/**', from: ['./src/services', './src/engage', './src/screens'], message: 'core sits below services, engage and screens.' },
   { target: './src/services/**', from: ['./src/engage', './src/screens'], message: 'services sit below engage and screens.' },
   { target: './src/engage/**', from: './src/screens', message: 'engage and screens meet only in src/app.' },

@@ -55,7 +55,6 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     consent: once(() => import('../platform/browser/simulated-consent').then((m) => m.createSimulatedConsent(device))),
     storePage: new SimulatedStorePage(device),
     backgroundTicker: new WorkerBackgroundTicker(),
-    simulatedDevice: device,
     files,
     share: new BrowserShareSheet(device, files),
     wallpaper: new SimulatedWallpaperSetter(device, files),

@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   // beside error reporting's start, rather than one after the other later. Nothing is called yet.
   platform.consent().catch(() => {});
   platform.ads().catch(() => {});
-  const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });
+  const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) }, device);
   const galleryServices = composeGalleryServices(platform, device?.network);
   const coordinator = new NavigationCoordinator({
     logEvent: services.analytics.logEvent,
