@@ -4,6 +4,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { barrelRules } from './tools/lint/unimported-barrel.js';
 
 const SCREENS = ['dashboard', 'gallery', 'webpage', 'about'];
 
@@ -56,6 +57,11 @@ export default tseslint.config(
       }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
+  },
+  {
+    files: ['src/**/index.{ts,tsx}'],
+    plugins: { barrels: barrelRules },
+    rules: { 'barrels/unimported-barrel': 'error' },
   },
   {
     files: ['src/platform/**', 'src/app/**', 'capacitor.config.ts'],
