@@ -68,6 +68,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The app logs through its sinks (src/core/log), which tests capture; platform code is handed them.
+    files: ['src/**'],
+    ignores: ['src/core/log/console-log.ts', 'src/core/log/developer-log.ts', 'src/core/log/diagnostic.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // TEMPORARY, until the web view's rewrite is merged: remove this block then.
+    files: ['src/platform/web/frame-web-view.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     // Vite bundles its configuration with what it imports, and warns at every build about a
     // relative import without its file extension.
     files: ['vite.config.ts', 'tools/bench/vite.bench.config.ts', 'tools/vite/**/*.ts', 'tools/first-screen/load-configuration.ts'],

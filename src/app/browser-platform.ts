@@ -14,6 +14,7 @@ import { SimulatedDevice } from '../platform/browser/simulated-device';
 import { SimulatedDeviceInfo } from '../platform/browser/simulated-device-info';
 import { createSimulatedFirebaseCore } from '../platform/browser/simulated-firebase';
 import { SimulatedFlurryAgent } from '../platform/browser/simulated-flurry';
+import { logFailure } from '../core/log';
 import { once } from './lazy';
 import { SimulatedStorePage } from '../platform/browser/simulated-store-page';
 import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
@@ -49,7 +50,7 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     timers: systemTimers,
     flurry: new SimulatedFlurryAgent(device),
     firebase: createSimulatedFirebaseCore(device),
-    errorReporting: new SentryErrorReportingClient(),
+    errorReporting: new SentryErrorReportingClient({ logError: logFailure }),
     webViews: browserWebViews(assets),
     ads: once(() => import('../platform/browser/simulated-ads').then((m) => new m.SimulatedAdsSdk(device))),
     consent: once(() => import('../platform/browser/simulated-consent').then((m) => m.createSimulatedConsent(device))),
@@ -58,6 +59,6 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     files,
     share: new BrowserShareSheet(device, files),
     wallpaper: new SimulatedWallpaperSetter(device, files),
-    appUpdates: new ServiceWorkerUpdates(),
+    appUpdates: new ServiceWorkerUpdates(logFailure),
   };
 }

@@ -15,6 +15,7 @@ import { NativeLifecycle } from '../platform/native/native-lifecycle';
 import { NativeLocale } from '../platform/native/native-locale';
 import { NativeOrientation } from '../platform/native/native-orientation';
 import { NativePreferencesStore } from '../platform/native/native-preferences';
+import { logFailure } from '../core/log';
 import { once } from './lazy';
 import { NativeStorePage } from '../platform/native/native-store-page';
 import { WorkerBackgroundTicker } from '../platform/web/worker-ticker';
@@ -42,7 +43,7 @@ export function createNativePlatform(): Platform {
     timers: systemTimers,
     flurry: new NativeFlurryAgent(),
     firebase: createNativeFirebaseCore(),
-    errorReporting: new SentryErrorReportingClient(),
+    errorReporting: new SentryErrorReportingClient({ logError: logFailure }),
     webViews: nativeWebViews(assets),
     ads: once(() => import('../platform/native/native-ads').then((m) => new m.NativeAdsSdk())),
     consent: once(() => import('../platform/native/native-consent').then((m) => m.createNativeConsent())),

@@ -1,11 +1,10 @@
 import type { EventServiceConfig } from '../../core/config';
-import { logLine } from '../../core/log';
+import { clippedForLog, failureText, logLine } from '../../core/log';
 import { epochMillis, type Clock, type OneShotTimer, type Timers } from '../../platform/clock';
 import type { HttpClient, HttpClientFactory } from '../../platform/http';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle';
 import { decodeBody } from './decode-body';
 import { eventServerAuthority, eventServerUrl } from './event-urls';
-import { clippedForLog, failureText } from './failure-text';
 import { readRemoteSettings, type InterstitialSpacing } from './remote-settings';
 
 export const EVENT_SERVICE_SETTINGS = {
