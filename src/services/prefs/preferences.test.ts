@@ -40,6 +40,11 @@ describe('Preferences reads', () => {
   ] as const)('%s of "%s" is a type error', (read, key) => {
     expect(() => prefs[read](key)).toThrow(PreferenceTypeError);
   });
+
+  it('quotes a few hundred characters of a huge value of the wrong kind, and says how much it left out', () => {
+    const huge = new Preferences(new FakePreferencesStore(), new Map([['rateApp_launches', 'x'.repeat(1024 * 1024)]]));
+    expect(() => huge.getInt('rateApp_launches')).toThrow(/^The preference "rateApp_launches" holds "x{299}… \(1048278 more characters\), not a Int\.$/);
+  });
 });
 
 describe('Preferences writes', () => {
