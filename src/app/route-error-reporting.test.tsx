@@ -39,7 +39,8 @@ describe('a page that fails to build, under the real error-reporting client', ()
     createRoot(document.getElementById('root')!, withCrashScreen(client.rootErrorHooks, (e) => crashes.push(e))).render(
       <AppRoot {...quietAppRootProps(config, { ...pageBuilders, GalleryActivity: () => <Broken /> }, GALLERY)} />,
     );
-    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.'));
+    // The page's code loads on demand, which can pass a second on a busy machine.
+    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('This page could not be shown.'), { timeout: 5000 });
     await vi.waitFor(() => expect(eventsWith('gallery page broke')).toBe(1));
     // Give a second report, if one were coming, the time to arrive.
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -7,8 +7,8 @@ import type { LaunchView, LaunchViewOptions } from './launch-view';
 type ConfigurationModule = typeof import('../../src/core/config/generated/app-configuration');
 type SourceModule = typeof import('./configuration-source');
 
-const CONFIGURATION_ENTRY = fileURLToPath(new URL('../../src/core/config/generated/app-configuration.ts', import.meta.url));
-const SOURCE_ENTRY = fileURLToPath(new URL('./configuration-source.ts', import.meta.url));
+const CONFIGURATION_ENTRY = '../../src/core/config/generated/app-configuration.ts';
+const SOURCE_ENTRY = './configuration-source.ts';
 
 /** A well-formed stand-in: the tools use no value of the signing key. */
 const PLACEHOLDER_SIGNING_KEY = '00000000';
@@ -23,7 +23,8 @@ async function withModule<M, T>(repoRoot: string, entry: string, pick: (module: 
   const saved = process.env.VITE_EVENT_SIGNING_KEY;
   process.env.VITE_EVENT_SIGNING_KEY = PLACEHOLDER_SIGNING_KEY;
   try {
-    const { module } = await runnerImport<M>(entry, { root: repoRoot, configFile: false, logLevel: 'silent' });
+    const path = fileURLToPath(new URL(entry, import.meta.url));
+    const { module } = await runnerImport<M>(path, { root: repoRoot, configFile: false, logLevel: 'silent' });
     return pick(module);
   } finally {
     if (saved === undefined) delete process.env.VITE_EVENT_SIGNING_KEY;

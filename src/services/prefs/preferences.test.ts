@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { LocalStoragePreferencesStore } from '../../platform/browser/local-storage-preferences';
 import { FakePreferencesStore } from '../../platform/testing/fake-preferences-store';
