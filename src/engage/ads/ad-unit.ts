@@ -19,3 +19,11 @@ export class OwnerSlot<T> {
     this.#owner = owner;
   }
 }
+
+/** Adds `units` to the manager's `list`, in order, and attaches each to the manager. */
+export function adoptUnits<M, U extends { attach(owner: M): void }>(manager: M, list: U[], units: readonly U[]): void {
+  for (const unit of units) {
+    list.push(unit);
+    unit.attach(manager);
+  }
+}

@@ -2,6 +2,7 @@ import type { Activity } from '../../core/config';
 import type { LogEvent } from '../../core/log';
 import type { NavigationListener } from '../../core/shell/navigation-coordinator';
 import type { AdsSdkHandle } from './ads-sdk-handle';
+import { adoptUnits } from './ad-unit';
 import { ADS_SETTINGS } from './ads-settings';
 import type { BannerAdUnit } from './banner-ad-unit';
 
@@ -24,10 +25,7 @@ export class BannerAdManager implements NavigationListener {
 
   /** Adds the units, in order, and becomes their owner. */
   register(units: readonly BannerAdUnit[]): void {
-    for (const unit of units) {
-      this.#units.push(unit);
-      unit.attach(this);
-    }
+    adoptUnits(this, this.#units, units);
   }
 
   intercept(): Promise<boolean> {

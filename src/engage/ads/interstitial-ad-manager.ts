@@ -3,6 +3,7 @@ import type { LogEvent } from '../../core/log';
 import type { NavigationListener, NavigationMove } from '../../core/shell/navigation-coordinator';
 import { epochMillis, type Clock } from '../../platform/clock';
 import type { InterstitialSpacing } from '../../services/events';
+import { adoptUnits } from './ad-unit';
 import { ADS_SETTINGS } from './ads-settings';
 import type { InterstitialAdUnit } from './interstitial-ad-unit';
 
@@ -49,10 +50,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialSp
 
   /** Adds the units, in order, and becomes their owner. */
   register(units: readonly InterstitialAdUnit[]): void {
-    for (const unit of units) {
-      this.#units.push(unit);
-      unit.attach(this);
-    }
+    adoptUnits(this, this.#units, units);
   }
 
   /** Minimum time between two shown interstitials. */
