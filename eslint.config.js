@@ -4,6 +4,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { barrelRules } from './tools/lint/unimported-barrel.js';
 
 const SCREENS = ['dashboard', 'gallery', 'webpage', 'about'];
 
@@ -15,6 +16,11 @@ const SCREENS = ['dashboard', 'gallery', 'webpage', 'about'];
 const layerZones = [
   { target: './src/!(app)/**', from: './src/app', message: 'Only the composition root imports src/app.' },
   { target: './src/platform/**', from: './src/!(platform)/**', message: 'src/platform imports nothing of the app.' },
+  {
+    target: './src/platform/*',
+    from: ['./src/platform/browser', './src/platform/native', './src/platform/web', './src/platform/testing'],
+    message: 'The interfaces at the root of src/platform name no implementation.',
+  },
   { target: './src/core/**', from: ['./src/services', './src/engage', './src/screens'], message: 'core sits below services, engage and screens.' },
   { target: './src/services/**', from: ['./src/engage', './src/screens'], message: 'services sit below engage and screens.' },
   { target: './src/engage/**', from: './src/screens', message: 'engage and screens meet only in src/app.' },
@@ -53,7 +59,25 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/index.{ts,tsx}'],
+    plugins: { barrels: barrelRules },
+    rules: { 'barrels/unimported-barrel': 'error' },
+  },
+  {
     files: ['src/platform/**', 'src/app/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The app logs through its sinks (src/core/log), which tests capture; platform code is handed them.
+    files: ['src/**'],
+    ignores: ['src/core/log/console-log.ts', 'src/core/log/developer-log.ts', 'src/core/log/diagnostic.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Vite bundles its configuration with what it imports, and warns at every build about a
+    // relative import without its file extension.
+    files: ['vite.config.ts', 'tools/bench/vite.bench.config.ts', 'tools/vite/**/*.ts', 'tools/first-screen/load-configuration.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'import-x/extensions': ['error', 'ignorePackages'] },
   },
 );

@@ -6,6 +6,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4317);
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '*.e2e.ts',
+  // Pictures for the README, taken by npm run screenshots (tools/e2e/screenshots.config.ts).
+  testIgnore: 'screenshots.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

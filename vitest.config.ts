@@ -1,13 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Tests run in Node; component tests (*.test.tsx) in jsdom. A *.test.ts that needs a DOM says so
+// on its first line: // @vitest-environment jsdom
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
-    environment: 'jsdom',
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     css: false,
+    projects: [
+      { extends: true, test: { name: 'node', include: ['src/**/*.test.ts', 'tools/**/*.test.ts'], environment: 'node' } },
+      { extends: true, test: { name: 'dom', include: ['src/**/*.test.tsx'], environment: 'jsdom' } },
+    ],
   },
 });

@@ -16,6 +16,7 @@ import { SimulatedDevice } from '../platform/browser/simulated-device';
 import { SimulatedDeviceInfo } from '../platform/browser/simulated-device-info';
 import { createSimulatedFirebaseCore } from '../platform/browser/simulated-firebase';
 import { SimulatedFlurryAgent } from '../platform/browser/simulated-flurry';
+import { logFailure } from '../core/log';
 import { createErrorReportingClient } from './error-reporting-client';
 import { once } from './lazy';
 import { SimulatedStorePage } from '../platform/browser/simulated-store-page';
@@ -59,10 +60,9 @@ export function createBrowserPlatform(device: SimulatedDevice = SimulatedDevice.
     consent: once(() => Promise.resolve(createSimulatedConsent(device))),
     storePage: new SimulatedStorePage(device),
     backgroundTicker: new WorkerBackgroundTicker(),
-    simulatedDevice: device,
     files,
     share: new BrowserShareSheet(device, files),
     wallpaper: new SimulatedWallpaperSetter(device, files),
-    appUpdates: new ServiceWorkerUpdates(),
+    appUpdates: new ServiceWorkerUpdates(logFailure),
   };
 }

@@ -13,11 +13,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function compose(options: { device?: SimulatedDevice; withManager: boolean }) {
   const backgroundTicker = new FakeBackgroundTicker();
-  const platform = { backgroundTicker, simulatedDevice: options.device } as unknown as Platform;
+  const platform = { backgroundTicker } as unknown as Platform;
   const store = new FakePreferencesStore();
   const suppressed: (readonly string[])[] = [];
   const manager = { replaceSuppressedRoutes: (routes: readonly string[]) => suppressed.push(routes) };
-  const startup = composeCrossPromotion(platform, new PreferencesLoader(store), () => (options.withManager ? manager : undefined));
+  const startup = composeCrossPromotion(platform, new PreferencesLoader(store), () => (options.withManager ? manager : undefined), options.device);
   const state = startup.create(buildAppConfiguration());
   return { state, backgroundTicker, suppressed, store };
 }

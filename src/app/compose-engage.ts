@@ -10,6 +10,7 @@ import {
 } from '../engage/promotion';
 import { RateAppService } from '../engage/rating';
 import type { PreferencesLoader } from '../services/prefs';
+import type { SimulatedDevice } from '../platform/browser/simulated-device';
 import type { Platform } from '../platform/platform';
 import type { CrossPromotionStartup, RatePromptHooks } from './services';
 
@@ -39,10 +40,10 @@ export function composeCrossPromotion(
   platform: Platform,
   preferences: PreferencesLoader,
   interstitials: () => InterstitialRouteSuppression | undefined,
+  device?: SimulatedDevice,
 ): CrossPromotionStartup {
   return {
     create: (config) => {
-      const device = platform.simulatedDevice;
       const client = new GamificationStubClient((path) =>
         device && path === GAMIFICATION_PATHS.banner ? device.promotionDocument : undefined,
       );

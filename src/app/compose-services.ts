@@ -1,3 +1,4 @@
+import type { SimulatedDevice } from '../platform/browser/simulated-device';
 import type { Platform } from '../platform/platform';
 import type { NavigationListenerRegistry } from '../engage/ads';
 import { Analytics } from '../services/analytics';
@@ -26,9 +27,10 @@ export interface ComposedServices extends AppStartupServices {
 
 /**
  * Builds the app's services on the chosen platform. `navigation` reaches the navigation
- * coordinator, which the ads start-up registers its managers with.
+ * coordinator, which the ads start-up registers its managers with; `device` is the simulated
+ * device of the browser build.
  */
-export function composeServices(platform: Platform, navigation: NavigationListenerRegistry): ComposedServices {
+export function composeServices(platform: Platform, navigation: NavigationListenerRegistry, device?: SimulatedDevice): ComposedServices {
   const preferences = new PreferencesLoader(platform.preferences);
   // Created by the ads start-up; the interstitial and cross-promotion parts reach it here.
   const eventService = new ProcessService<EventService>('The event service');
@@ -52,8 +54,11 @@ export function composeServices(platform: Platform, navigation: NavigationListen
     },
     ratePrompt: composeRatePrompt(platform, preferences),
     // The ads start-up creates the interstitial manager; cross-promotion writes its suppressed routes.
-    crossPromotion: composeCrossPromotion(platform, preferences, () =>
-      ads.interstitials.exists ? ads.interstitials.current : undefined,
+    crossPromotion: composeCrossPromotion(
+      platform,
+      preferences,
+      () => (ads.interstitials.exists ? ads.interstitials.current : undefined),
+      device,
     ),
   };
 }

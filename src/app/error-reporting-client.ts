@@ -1,4 +1,4 @@
-import { logError } from '../core/log';
+import { logFailure } from '../core/log';
 import { StartupErrorReportingClient } from '../platform/web/startup-error-reporting';
 
 /**
@@ -7,7 +7,7 @@ import { StartupErrorReportingClient } from '../platform/web/startup-error-repor
  */
 export function createErrorReportingClient(): StartupErrorReportingClient {
   return new StartupErrorReportingClient({
-    logError,
-    load: () => import('../platform/web/sentry-error-reporting').then((m) => new m.SentryErrorReportingClient({ logError })),
+    logError: logFailure,
+    load: () => import('../platform/web/sentry-error-reporting').then((m) => new m.SentryErrorReportingClient({ logError: logFailure })),
   });
 }

@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   // compiling would hold that up) nor after the services.
   const viewTree = import('./attach-root');
   errorReporting = platform.errorReporting;
-  const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) });
+  const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) }, device);
   const galleryServices = composeGalleryServices(platform, device?.network);
   const coordinator = new NavigationCoordinator({
     logEvent: services.analytics.logEvent,

@@ -17,7 +17,6 @@ import type { PreferencesStore } from './preferences-store';
 import type { WebViews } from './web-view';
 import type { BackgroundTicker } from './background-ticker';
 import type { StorePage } from './store-page';
-import type { SimulatedDevice } from './browser/simulated-device';
 import type { TemporaryFiles } from './files';
 import type { ShareSheet } from './share';
 import type { WallpaperSetter } from './wallpaper';
@@ -49,8 +48,6 @@ export interface Platform {
   readonly consent: ConsentPlatformLoader;
   readonly storePage: StorePage;
   readonly backgroundTicker: BackgroundTicker;
-  /** Browser only: the simulated device, whose test surfaces the composition fills. */
-  readonly simulatedDevice?: SimulatedDevice;
   readonly files: TemporaryFiles;
   readonly share: ShareSheet;
   readonly wallpaper: WallpaperSetter;

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Worker } from '@playwright/test';
 import { expect } from './fixtures';
 
 /*
@@ -38,6 +38,7 @@ const FAKE_TIMERS = `(() => {
       now = until;
       return timers.size;
     },
+    pending: () => timers.size,
   };
 })();
 `;
@@ -50,13 +51,23 @@ export async function fakeWorkerTimers(page: Page) {
   });
 }
 
+type DeviceClock = { advance(ms: number): number; pending(): number };
+
 const tickerWorkers = (page: Page) => page.workers().filter((w) => TICKER_WORKER.test(w.url()));
 
-/** Moves the device's time on by `ms`: the ticker's worker first, then the page's clock. */
+/** How many timers a ticker worker holds: none until its script has run and the app's start has reached it. */
+const pendingTimers = (worker: Worker) =>
+  worker.evaluate(() => (self as unknown as { __deviceClock?: DeviceClock }).__deviceClock?.pending() ?? 0).catch(() => 0);
+
+/**
+ * Moves the device's time on by `ms`: the ticker's worker first, then the page's clock. A worker
+ * is listed as soon as it exists, before its ticker runs; time moved on before then would leave
+ * the ticker's first tick a whole period after the time the journey waits for.
+ */
 export async function advanceDeviceTime(page: Page, ms: number) {
-  await expect.poll(() => tickerWorkers(page).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await Promise.all(tickerWorkers(page).map(pendingTimers))).some((n) => n > 0)).toBe(true);
   for (const worker of tickerWorkers(page)) {
-    await worker.evaluate((by) => (self as unknown as { __deviceClock: { advance(ms: number): number } }).__deviceClock.advance(by), ms);
+    await worker.evaluate((by) => (self as unknown as { __deviceClock: DeviceClock }).__deviceClock.advance(by), ms);
   }
   await page.clock.runFor(ms);
 }

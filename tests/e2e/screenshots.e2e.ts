@@ -4,8 +4,7 @@ import { advanceDeviceTime, fakeWorkerTimers } from './device-clock';
 import { expect, openApp, ROUTES, test } from './fixtures';
 import { openViewer } from './photo-fixtures';
 
-// Refreshes docs/screenshots; run with SCREENSHOTS=1 after generating the assets.
-test.skip(!process.env.SCREENSHOTS, 'set SCREENSHOTS=1 to refresh docs/screenshots');
+// Refreshes docs/screenshots: npm run screenshots, after npm run build.
 test.use({ deviceScaleFactor: 1 });
 
 const shot = (page: Page, name: string) =>

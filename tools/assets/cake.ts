@@ -242,25 +242,25 @@ function stand(defs: SvgDefs, cx: number, y: number, width: number, color: Hex):
   );
 }
 
-function tiersOf(cakeSpec: CakeDesign): Tier[] {
+function tiersOf(cake: CakeDesign): Tier[] {
   const tiers: Tier[] = [];
-  let bottom = cakeSpec.baseY;
-  for (let i = 0; i < cakeSpec.tiers; i++) {
-    const width = cakeSpec.width * (1 - 0.24 * i);
-    const height = cakeSpec.width * cakeSpec.tierHeight * (1 - 0.08 * i);
+  let bottom = cake.baseY;
+  for (let i = 0; i < cake.tiers; i++) {
+    const width = cake.width * (1 - 0.24 * i);
+    const height = cake.width * cake.tierHeight * (1 - 0.08 * i);
     const rx = width / 2;
     const ry = width * 0.12;
-    const tier = { left: cakeSpec.cx - rx, right: cakeSpec.cx + rx, top: bottom - height, bottom, rx, ry };
+    const tier = { left: cake.cx - rx, right: cake.cx + rx, top: bottom - height, bottom, rx, ry };
     tiers.push(tier);
     bottom = tier.top + ry * 0.35;
   }
   return tiers;
 }
 
-function drawTier(random: Random, defs: SvgDefs, cakeSpec: CakeDesign, t: Tier, isTop: boolean): string {
-  const { flavour } = cakeSpec;
+function drawTier(random: Random, defs: SvgDefs, cake: CakeDesign, t: Tier, isTop: boolean): string {
+  const { flavour } = cake;
   const parts: string[] = [];
-  if (cakeSpec.style === 'naked') {
+  if (cake.style === 'naked') {
     parts.push(el('path', { d: bandPath(t, t.top, t.bottom), fill: sideShading(defs, flavour.sponge) }));
     const layers = 3;
     const step = (t.bottom - t.top) / layers;
@@ -274,26 +274,26 @@ function drawTier(random: Random, defs: SvgDefs, cakeSpec: CakeDesign, t: Tier, 
     const beads = Math.round((t.right - t.left) / (t.rx * 0.16));
     for (let i = 0; i <= beads; i++) {
       const x = t.left + (i / beads) * (t.right - t.left);
-      const y = t.bottom + t.ry * Math.sqrt(Math.max(0, 1 - ((x - cakeSpec.cx) / t.rx) ** 2)) - t.rx * 0.02;
+      const y = t.bottom + t.ry * Math.sqrt(Math.max(0, 1 - ((x - cake.cx) / t.rx) ** 2)) - t.rx * 0.02;
       parts.push(el('circle', { cx: x, cy: y, r: t.rx * 0.085, fill: lighten(flavour.cream, 0.1), stroke: darken(flavour.cream, 0.12), 'stroke-width': 2 }));
     }
   }
-  const topColor = flavour.drip ?? (cakeSpec.style === 'naked' ? flavour.cream : flavour.frosting);
-  if (flavour.drip) parts.push(el('path', { d: dripPath(random, t, cakeSpec.cx), fill: sideShading(defs, flavour.drip) }));
-  parts.push(el('ellipse', { cx: cakeSpec.cx, cy: t.top, rx: t.rx, ry: t.ry, fill: lighten(topColor, 0.1) }));
-  parts.push(el('ellipse', { cx: cakeSpec.cx - t.rx * 0.25, cy: t.top - t.ry * 0.2, rx: t.rx * 0.45, ry: t.ry * 0.35, fill: '#ffffff', opacity: 0.12 }));
+  const topColor = flavour.drip ?? (cake.style === 'naked' ? flavour.cream : flavour.frosting);
+  if (flavour.drip) parts.push(el('path', { d: dripPath(random, t, cake.cx), fill: sideShading(defs, flavour.drip) }));
+  parts.push(el('ellipse', { cx: cake.cx, cy: t.top, rx: t.rx, ry: t.ry, fill: lighten(topColor, 0.1) }));
+  parts.push(el('ellipse', { cx: cake.cx - t.rx * 0.25, cy: t.top - t.ry * 0.2, rx: t.rx * 0.45, ry: t.ry * 0.35, fill: '#ffffff', opacity: 0.12 }));
   if (isTop && (flavour.topping === 'sprinkles' || flavour.topping === 'brigadeiros')) {
-    parts.push(sprinkles(random, t, cakeSpec.cx, flavour.sprinkles, 46));
+    parts.push(sprinkles(random, t, cake.cx, flavour.sprinkles, 46));
   }
   return parts.join('');
 }
 
-function toppings(random: Random, defs: SvgDefs, cakeSpec: CakeDesign, t: Tier): string {
-  const { flavour } = cakeSpec;
+function toppings(random: Random, defs: SvgDefs, cake: CakeDesign, t: Tier): string {
+  const { flavour } = cake;
   const items: string[] = [];
   const r = t.rx * 0.13;
   const rim = (share: number, back: boolean) => ({
-    x: cakeSpec.cx + share * t.rx * 0.8,
+    x: cake.cx + share * t.rx * 0.8,
     y: t.top + (back ? -1 : 1) * t.ry * 0.6 * Math.sqrt(1 - share * share * 0.64),
   });
   const spots = [-0.75, -0.25, 0.25, 0.75].map((s) => rim(s, true)).concat([-0.5, 0, 0.5].map((s) => rim(s, false)));
@@ -324,32 +324,32 @@ function toppings(random: Random, defs: SvgDefs, cakeSpec: CakeDesign, t: Tier):
 }
 
 /** How far the cake reaches up (candles or toppings included) and down (its stand included). */
-export function cakeExtent(cakeSpec: CakeDesign): { top: number; bottom: number } {
-  const tiers = tiersOf(cakeSpec);
+export function cakeExtent(cake: CakeDesign): { top: number; bottom: number } {
+  const tiers = tiersOf(cake);
   const top = tiers[tiers.length - 1] as Tier;
-  const above = cakeSpec.candles > 0 ? top.rx * 0.62 * 1.5 : top.rx * 0.13 * 2.4;
-  const standDepth = cakeSpec.stand ? cakeSpec.width * 0.64 * 0.15 * 3.7 : cakeSpec.width * 0.12;
-  return { top: top.top - top.ry - above, bottom: cakeSpec.baseY + standDepth };
+  const above = cake.candles > 0 ? top.rx * 0.62 * 1.5 : top.rx * 0.13 * 2.4;
+  const standDepth = cake.stand ? cake.width * 0.64 * 0.15 * 3.7 : cake.width * 0.12;
+  return { top: top.top - top.ry - above, bottom: cake.baseY + standDepth };
 }
 
 /** A tiered cake on an optional stand, with candles when asked. */
-export function drawCake(random: Random, defs: SvgDefs, cakeSpec: CakeDesign): string {
-  const tiers = tiersOf(cakeSpec);
+export function drawCake(random: Random, defs: SvgDefs, cake: CakeDesign): string {
+  const tiers = tiersOf(cake);
   const parts: string[] = [];
-  if (cakeSpec.stand) parts.push(stand(defs, cakeSpec.cx, cakeSpec.baseY, cakeSpec.width, cakeSpec.stand));
-  parts.push(el('ellipse', { cx: cakeSpec.cx, cy: cakeSpec.baseY + cakeSpec.width * 0.02, rx: cakeSpec.width * 0.52, ry: cakeSpec.width * 0.1, fill: '#000000', opacity: 0.12 }));
-  tiers.forEach((tier, i) => parts.push(drawTier(random, defs, cakeSpec, tier, i === tiers.length - 1)));
+  if (cake.stand) parts.push(stand(defs, cake.cx, cake.baseY, cake.width, cake.stand));
+  parts.push(el('ellipse', { cx: cake.cx, cy: cake.baseY + cake.width * 0.02, rx: cake.width * 0.52, ry: cake.width * 0.1, fill: '#000000', opacity: 0.12 }));
+  tiers.forEach((tier, i) => parts.push(drawTier(random, defs, cake, tier, i === tiers.length - 1)));
   const top = tiers[tiers.length - 1] as Tier;
-  if (cakeSpec.candles > 0) {
+  if (cake.candles > 0) {
     const height = top.rx * 0.62;
-    for (let i = 0; i < cakeSpec.candles; i++) {
-      const share = cakeSpec.candles === 1 ? 0 : -0.55 + (1.1 * i) / (cakeSpec.candles - 1);
+    for (let i = 0; i < cake.candles; i++) {
+      const share = cake.candles === 1 ? 0 : -0.55 + (1.1 * i) / (cake.candles - 1);
       const back = i % 2 === 1 ? -0.25 : 0.2;
-      parts.push(candle(random, defs, cakeSpec.cx + share * top.rx, top.top + back * top.ry, height, cakeSpec.flavour.sprinkles));
+      parts.push(candle(random, defs, cake.cx + share * top.rx, top.top + back * top.ry, height, cake.flavour.sprinkles));
     }
   } else {
-    parts.push(toppings(random, defs, cakeSpec, top));
+    parts.push(toppings(random, defs, cake, top));
   }
-  parts.push(sparkle(cakeSpec.cx + cakeSpec.width * 0.42, top.top - cakeSpec.width * 0.1, cakeSpec.width * 0.05, '#ffffff', 0.85));
+  parts.push(sparkle(cake.cx + cake.width * 0.42, top.top - cake.width * 0.1, cake.width * 0.05, '#ffffff', 0.85));
   return group(parts.join(''));
 }

@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { ASSET_SETTINGS } from './settings';
 import { generateAssets, type GenerateSummary } from './generator';
-import { loadAssetSource } from './load-configuration';
+import { loadAppConfiguration } from '../first-screen/load-configuration';
+import type { AssetSource } from './asset-list';
 
 export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const OUTPUT_ROOT = join(REPO_ROOT, ASSET_SETTINGS.outputDir);
@@ -23,6 +24,12 @@ export function progressPrinter(): (done: number, total: number) => void {
   };
 }
 
+/** What the generator reads of the app configuration. */
+export async function loadAssetSource(): Promise<AssetSource> {
+  const config = await loadAppConfiguration(REPO_ROOT);
+  return { appTitle: config.appTitle, activities: config.activities, drawer: config.drawer };
+}
+
 export function describeSummary(summary: GenerateSummary): string {
   const megabytes = (summary.bytes / (1024 * 1024)).toFixed(1);
   return `assets: wrote ${summary.files} files, ${megabytes} MB, in ${summary.seconds.toFixed(1)} s`;
@@ -36,7 +43,7 @@ export function fail(error: unknown): never {
 /** The generator's command: the whole bundle from the app configuration, exit code 1 on failure. */
 export async function runGenerateCommand(): Promise<void> {
   try {
-    const source = await loadAssetSource(REPO_ROOT);
+    const source = await loadAssetSource();
     const summary = await generateAssets({ source, outputRoot: OUTPUT_ROOT, onProgress: progressPrinter() });
     console.log(describeSummary(summary));
   } catch (error) {

@@ -3,12 +3,11 @@
 import { fileURLToPath } from 'node:url';
 import { listAssets } from './asset-list';
 import { bundleState } from './bundle-state';
-import { fail, OUTPUT_ROOT, REPO_ROOT } from './cli';
-import { loadAssetSource } from './load-configuration';
+import { fail, loadAssetSource, OUTPUT_ROOT } from './cli';
 import { runWithThreadPool } from './thread-pool';
 
 try {
-  const state = bundleState(OUTPUT_ROOT, listAssets(await loadAssetSource(REPO_ROOT)));
+  const state = bundleState(OUTPUT_ROOT, listAssets(await loadAssetSource()));
   if (state === 'current') {
     console.log('assets: up to date');
   } else {

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type ConfigEnv, type Plugin, type UserConfig } from 'vite';
-import appConfig from '../../vite.config';
+import appConfig from '../../vite.config.ts';
 
 const SHIPPED = fileURLToPath(new URL('../../src/core/config/generated/app-configuration.ts', import.meta.url));
 const BENCH = fileURLToPath(new URL('./app/bench-configuration.ts', import.meta.url));

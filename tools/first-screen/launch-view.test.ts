@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import { createElement } from 'react';

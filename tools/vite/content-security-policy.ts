@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { WEB_VIEW_HOST } from '../../src/platform/web/web-view-origin';
-import { loadAppConfiguration } from '../first-screen/load-configuration';
-import { hostnameOf, servedPath } from './packed-files';
+import { WEB_VIEW_HOST } from '../../src/platform/web/web-view-origin.ts';
+import { loadAppConfiguration } from '../first-screen/load-configuration.ts';
+import { hostnameOf, servedPath } from './packed-files.ts';
 
 /**
  * Where the web views' frames may be: the second origin of the app's files (a browser on a

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { loadFirstScreenPlan } from '../first-screen/load-configuration';
+import { loadFirstScreenPlan } from '../first-screen/load-configuration.ts';
 import type { FirstScreenPlan, VisibleText } from '../first-screen/first-screen-plan';
 
 export interface FontFace {

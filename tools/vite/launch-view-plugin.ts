@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import type { LaunchView } from '../first-screen/launch-view';
-import { loadLaunchView } from '../first-screen/load-configuration';
+import { loadLaunchView } from '../first-screen/load-configuration.ts';
 
 /** index.html with the launch view: its rules and address check in the head, the view first in the body. */
 export function withLaunchView(html: string, view: LaunchView): string {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
-import { loadFirstScreenPlan } from '../first-screen/load-configuration';
+import { loadFirstScreenPlan } from '../first-screen/load-configuration.ts';
 import type { FirstScreenPlan } from '../first-screen/first-screen-plan';
 
 /** The service worker's cache of pictures as they are viewed (src/platform/browser/service-worker-updates.ts). */

@@ -2,8 +2,8 @@ import { statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { PACKED_FOLDERS, packedAssetPath } from '../../src/platform/packed-path';
-import { PANEL_HOST_PAGE, WEB_VIEW_HOST, WEB_VIEW_WORKER } from '../../src/platform/web/web-view-origin';
+import { PACKED_FOLDERS, packedAssetPath } from '../../src/platform/packed-path.ts';
+import { PANEL_HOST_PAGE, WEB_VIEW_HOST, WEB_VIEW_WORKER } from '../../src/platform/web/web-view-origin.ts';
 
 /** What a server does with a request's path. */
 export type ServedPath =

@@ -1,12 +1,12 @@
 import type { PluginOption } from 'vite';
-import { compileHintsPlugin } from './compile-hints';
-import { fontFacesPlugin } from './font-faces';
-import { inlineEntryCssPlugin } from './inline-entry-css';
-import { firstScreenChunkPlugin } from './first-screen-chunk';
-import { firstScreenHintsPlugin } from './first-screen-hints';
-import { launchViewPlugin } from './launch-view-plugin';
-import { offlinePlugins } from './offline';
-import { sdkFlagsPlugin } from './sdk-flags';
+import { compileHintsPlugin } from './compile-hints.ts';
+import { fontFacesPlugin } from './font-faces.ts';
+import { inlineEntryCssPlugin } from './inline-entry-css.ts';
+import { firstScreenChunkPlugin } from './first-screen-chunk.ts';
+import { firstScreenHintsPlugin } from './first-screen-hints.ts';
+import { launchViewPlugin } from './launch-view-plugin.ts';
+import { offlinePlugins } from './offline.ts';
+import { sdkFlagsPlugin } from './sdk-flags.ts';
 
 /**
  * The chunks the entry loads beside the start-up: the platform variant it picks at run time

@@ -3,9 +3,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { PACKED_FOLDERS } from '../../src/platform/packed-path';
-import { PANEL_HOST_PAGE, PANEL_MARKER, WEB_VIEW_WORKER } from '../../src/platform/web/web-view-origin';
-import { hostnameOf, servedPath } from './packed-files';
+import { PACKED_FOLDERS } from '../../src/platform/packed-path.ts';
+import { PANEL_HOST_PAGE, PANEL_MARKER, WEB_VIEW_WORKER } from '../../src/platform/web/web-view-origin.ts';
+import { hostnameOf, servedPath } from './packed-files.ts';
 
 /** A script of the web views' origin as one classic script, built on its own (it runs there, not in the app). */
 async function buildScript(source: string, name: string, define: Record<string, string> = {}): Promise<string> {

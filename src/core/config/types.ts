@@ -70,7 +70,7 @@ export interface GalleryActivity extends ActivityBase {
   readonly pictures: readonly GalleryPicture[];
   readonly gridColumns: number;
   readonly tileStyle: GridTileStyle;
-  /** Handed on to the tiles and the viewer unchanged. */
+  // The builder sets these two; nothing reads them: every gallery's viewer behaves the same.
   readonly showTitleInViewer: boolean;
   readonly enableZoom: boolean;
 }

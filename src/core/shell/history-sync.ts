@@ -1,4 +1,5 @@
 import type { Timers } from '../../platform/clock';
+import { logFailure } from '../log';
 import type { HistoryBinding } from '../../platform/history';
 import type { AppRoute, AppNavigator, StackChange } from './app-navigator';
 
@@ -170,7 +171,7 @@ export class HistorySync {
 }
 
 function runGuarded(step: () => void | Promise<void>): Promise<void> | undefined {
-  const fail = (error: unknown) => console.error('History step failed', error);
+  const fail = (error: unknown) => logFailure('History step failed:', error);
   try {
     const result = step();
     return result instanceof Promise ? result.catch(fail) : undefined;

@@ -4,7 +4,7 @@ export interface AdUnit {
   initialiseNetwork(): Promise<boolean>;
 }
 
-/** The manager a unit belongs to, set at registration; reading it before is a programming error. */
+/** The manager a unit belongs to, attached at registration; reading it before is a programming error. */
 export class OwnerSlot<T> {
   #owner: T | undefined;
 
@@ -15,7 +15,15 @@ export class OwnerSlot<T> {
     return this.#owner;
   }
 
-  set(owner: T): void {
+  attach(owner: T): void {
     this.#owner = owner;
+  }
+}
+
+/** Adds `units` to the manager's `list`, in order, and attaches each to the manager. */
+export function adoptUnits<M, U extends { attach(owner: M): void }>(manager: M, list: U[], units: readonly U[]): void {
+  for (const unit of units) {
+    list.push(unit);
+    unit.attach(manager);
   }
 }

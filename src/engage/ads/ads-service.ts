@@ -70,19 +70,15 @@ export class AdsService {
       }
 
       if (interstitialUnits.length > 0) {
-        interstitials.units.push(...interstitialUnits);
+        interstitials.register(interstitialUnits);
         deps.navigation.addListener(interstitials);
         interstitials.applyDefaultInterval();
-        for (const unit of interstitialUnits) {
-          unit.owner = interstitials;
-          unit.load();
-        }
+        for (const unit of interstitialUnits) unit.load();
       }
       if (banners.length > 0) {
         const manager = deps.bannerAdManager();
-        manager.units.push(...banners);
+        manager.register(banners);
         deps.navigation.addListener(manager);
-        for (const unit of banners) unit.owner = manager;
       }
       // The other units have no behaviour beyond the network walk.
     } catch (error) {

@@ -2,6 +2,7 @@ import type { Activity } from '../../core/config';
 import type { LogEvent } from '../../core/log';
 import type { NavigationListener } from '../../core/shell/navigation-coordinator';
 import type { AdsSdkHandle } from './ads-sdk-handle';
+import { adoptUnits } from './ad-unit';
 import { ADS_SETTINGS } from './ads-settings';
 import type { BannerAdUnit } from './banner-ad-unit';
 
@@ -14,9 +15,18 @@ export interface BannerAdManagerDeps {
 
 /** The registered banner units. As a navigation listener it never takes a navigation over. */
 export class BannerAdManager implements NavigationListener {
-  readonly units: BannerAdUnit[] = [];
+  readonly #units: BannerAdUnit[] = [];
 
   constructor(readonly deps: BannerAdManagerDeps) {}
+
+  get units(): readonly BannerAdUnit[] {
+    return this.#units;
+  }
+
+  /** Adds the units, in order, and becomes their owner. */
+  register(units: readonly BannerAdUnit[]): void {
+    adoptUnits(this, this.#units, units);
+  }
 
   intercept(): Promise<boolean> {
     return Promise.resolve(false);

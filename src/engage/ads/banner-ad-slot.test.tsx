@@ -32,11 +32,7 @@ async function bannersOnFakes(unitCount = 1, random = () => 0) {
     },
   });
   const initializer = new AdMobInitializer(handle, new FakeTimers());
-  for (let i = 0; i < unitCount; i++) {
-    const unit = new BannerAdUnit(`ca-app-pub-0000000000000000/100000000${i}`, initializer);
-    unit.owner = manager;
-    manager.units.push(unit);
-  }
+  manager.register(Array.from({ length: unitCount }, (_, i) => new BannerAdUnit(`ca-app-pub-0000000000000000/100000000${i}`, initializer)));
   const page = (activity: Activity) => (
     <PageSlotsContext.Provider value={{ bannerAd: (a) => <BannerAdSlot activity={a} manager={manager} />, crossPromotion: () => null }}>
       <BannerStrip activity={activity} />

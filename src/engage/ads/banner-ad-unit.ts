@@ -17,8 +17,9 @@ export class BannerAdUnit implements AdUnit {
     return this.#owner.get();
   }
 
-  set owner(manager: BannerAdManager) {
-    this.#owner.set(manager);
+  /** Called by the manager that registers the unit. */
+  attach(manager: BannerAdManager): void {
+    this.#owner.attach(manager);
   }
 
   initialiseNetwork(): Promise<boolean> {

@@ -66,10 +66,12 @@ describe('InterstitialAdManager.intercept', () => {
     expect(ads.filter(([, ad]) => ad.shows > 0).map(([i]) => i)).toEqual(c.shows === undefined ? [] : [c.shows]);
     expect(proceed).not.toHaveBeenCalled();
     if (c.shows !== undefined) {
-      expect(f.manager.pendingProceed).toBe(proceed);
       expect(f.manager.lastShownMs).toBe(now);
       expect(f.manager.lastShownUnit).toBe(f.units[c.shows]);
       expect(f.units[c.shows]!.loaded).toBe(false);
+      // The navigation held is this one.
+      f.manager.continueHeldNavigation();
+      expect(proceed).toHaveBeenCalledTimes(1);
     }
   });
 
@@ -87,7 +89,7 @@ describe('InterstitialAdManager.intercept', () => {
 
   it('keeps a remote interval against the default, and takes the remote value as milliseconds', async () => {
     const f = await interstitialsOnFakes();
-    f.manager.minIntervalMs = 30000;
+    f.manager.useRemoteInterval(30000);
     f.manager.applyDefaultInterval();
     expect(f.manager.minIntervalMs).toBe(30000);
     f.loadUnit(0);
@@ -128,7 +130,9 @@ describe('the held navigation', () => {
     ad.failToShow();
 
     expect(proceed).toHaveBeenCalledTimes(1);
-    expect(f.manager.pendingProceed).toBeUndefined();
+    // It is no longer held.
+    f.manager.continueHeldNavigation();
+    expect(proceed).toHaveBeenCalledTimes(1);
     expect([ad.disposed, f.units[0]!.ad, f.units[0]!.loading]).toEqual([true, undefined, true]);
     expect(f.sdk.calls).toEqual([`interstitial load ${f.units[0]!.unitId}`]);
   });

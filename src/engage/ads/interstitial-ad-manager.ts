@@ -3,6 +3,7 @@ import type { LogEvent } from '../../core/log';
 import type { NavigationListener, NavigationMove } from '../../core/shell/navigation-coordinator';
 import { epochMillis, type Clock } from '../../platform/clock';
 import type { InterstitialSpacing } from '../../services/events';
+import { adoptUnits } from './ad-unit';
 import { ADS_SETTINGS } from './ads-settings';
 import type { InterstitialAdUnit } from './interstitial-ad-unit';
 
@@ -29,11 +30,12 @@ export interface InterstitialAdManagerDeps extends InterstitialTelemetry {
  * loaded and the interval has passed, and runs the navigation when the ad goes away.
  */
 export class InterstitialAdManager implements NavigationListener, InterstitialSpacing {
-  readonly units: InterstitialAdUnit[] = [];
   lastShownMs = 0;
   lastShownUnit: InterstitialAdUnit | undefined;
-  pendingProceed: (() => void) | undefined;
   readonly telemetry: InterstitialTelemetry;
+  readonly #units: InterstitialAdUnit[] = [];
+  /** The navigation an interstitial has taken over, run when the ad goes away. */
+  #pendingProceed: (() => void) | undefined;
   #suppressedRoutes: readonly string[] = [];
   #minIntervalMs: number = ADS_SETTINGS.defaultInterstitialIntervalMs;
   #remoteInterval = false;
@@ -42,12 +44,22 @@ export class InterstitialAdManager implements NavigationListener, InterstitialSp
     this.telemetry = { logEvent: deps.logEvent, events: deps.events };
   }
 
-  /** Minimum time between two shown interstitials; the ping writes its "interstitialDelay" here. */
+  get units(): readonly InterstitialAdUnit[] {
+    return this.#units;
+  }
+
+  /** Adds the units, in order, and becomes their owner. */
+  register(units: readonly InterstitialAdUnit[]): void {
+    adoptUnits(this, this.#units, units);
+  }
+
+  /** Minimum time between two shown interstitials. */
   get minIntervalMs(): number {
     return this.#minIntervalMs;
   }
 
-  set minIntervalMs(ms: number) {
+  /** The ping's "interstitialDelay": it wins over the default, whenever it arrives. */
+  useRemoteInterval(ms: number): void {
     this.#minIntervalMs = ms;
     this.#remoteInterval = true;
   }
@@ -72,16 +84,23 @@ export class InterstitialAdManager implements NavigationListener, InterstitialSp
 
   onNavigated(_activity: Activity): void {}
 
+  /** Runs the navigation held for an ad that has gone away, once; nothing when none is held. */
+  continueHeldNavigation(): void {
+    const proceed = this.#pendingProceed;
+    this.#pendingProceed = undefined;
+    proceed?.();
+  }
+
   #intercept(activity: Activity, proceed: () => void, move: NavigationMove): boolean {
     // Leaving a page never shows an ad: the user asked to go back, not to go somewhere.
     if (move === 'back') return false;
-    if (this.units.length === 0) return false;
+    if (this.#units.length === 0) return false;
     if (!activity.showInterstitial || activity.interstitialProviders.length === 0) return false;
     if (this.#suppressedRoutes.includes(activity.route)) return false;
-    const candidates = activity.interstitialProviders.includes(ADS_SETTINGS.interstitialProvider) ? this.units : [];
+    const candidates = activity.interstitialProviders.includes(ADS_SETTINGS.interstitialProvider) ? this.#units : [];
     if (candidates.length === 0) return false;
     const now = epochMillis(this.deps.clock);
-    this.pendingProceed = undefined;
+    this.#pendingProceed = undefined;
     if (this.lastShownMs !== 0 && now - this.lastShownMs < this.#minIntervalMs) return false;
 
     let fallback: InterstitialAdUnit | undefined;
@@ -90,7 +109,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialSp
       if (!candidate.loaded) continue;
       if (!this.#remoteGateOpen()) continue;
       if (candidate !== this.lastShownUnit) {
-        this.pendingProceed = proceed;
+        this.#pendingProceed = proceed;
         this.lastShownMs = now;
         this.lastShownUnit = candidate;
         candidate.show();
@@ -99,7 +118,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialSp
       fallback = candidate;
     }
     if (fallback) {
-      this.pendingProceed = proceed;
+      this.#pendingProceed = proceed;
       this.lastShownMs = now;
       fallback.show();
       return true;

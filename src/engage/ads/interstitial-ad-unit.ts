@@ -32,8 +32,9 @@ export class InterstitialAdUnit implements AdUnit {
     return this.#owner.get();
   }
 
-  set owner(manager: InterstitialAdManager) {
-    this.#owner.set(manager);
+  /** Called by the manager that registers the unit. */
+  attach(manager: InterstitialAdManager): void {
+    this.#owner.attach(manager);
   }
 
   initialiseNetwork(): Promise<boolean> {
@@ -95,11 +96,8 @@ export class InterstitialAdUnit implements AdUnit {
 
   /** Dismissed or failed to show: the held navigation runs, and the next ad is requested. */
   #onEnded(ad: PlatformInterstitialAd): void {
-    const owner = this.owner;
-    const proceed = owner.pendingProceed;
-    owner.pendingProceed = undefined;
     try {
-      proceed?.();
+      this.owner.continueHeldNavigation();
     } finally {
       ad.dispose();
       if (this.ad === ad) this.ad = undefined;

@@ -52,11 +52,9 @@ export async function interstitialsOnFakes(count = 1) {
   });
   const initializer = new AdMobInitializer(handle, timers);
   const units = Array.from({ length: count }, (_, i) => {
-    const unit = new InterstitialAdUnit(`ca-app-pub-0000000000000000/000000000${i}`, { sdk: handle, clock, initializer });
-    unit.owner = manager;
-    manager.units.push(unit);
-    return unit;
+    return new InterstitialAdUnit(`ca-app-pub-0000000000000000/000000000${i}`, { sdk: handle, clock, initializer });
   });
+  manager.register(units);
   /** Loads unit `index` with a fresh ad and answers the load. */
   const loadUnit = (index: number) => {
     units[index]!.load();

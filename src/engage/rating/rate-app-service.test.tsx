@@ -138,29 +138,28 @@ describe('RateAppService.maybeShow', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 
-  const answers: [string, (s: Awaited<ReturnType<typeof due>>) => Promise<unknown>][] = [
-    ['RATE', () => userEvent.click(screen.getByRole('button', { name: 'RATE' }))],
-    ['MAYBE LATER', () => userEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }))],
-    ['NO THANKS', () => userEvent.click(screen.getByRole('button', { name: 'NO THANKS' }))],
-    ['Escape', () => userEvent.keyboard('{Escape}')],
-    ['the back key', (s) => act(async () => void (await s.appNavigator.maybePop()))],
+  const tap = (name: string) => () => userEvent.click(screen.getByRole('button', { name }));
+  const answers: {
+    name: string;
+    answer: (s: Awaited<ReturnType<typeof due>>) => Promise<unknown>;
+    doNotOpenAgain: boolean;
+    postponed: boolean;
+    store: string[];
+  }[] = [
+    { name: 'RATE', answer: tap('RATE'), doNotOpenAgain: true, postponed: false, store: [RATING.storeAppId] },
+    { name: 'MAYBE LATER', answer: tap('MAYBE LATER'), doNotOpenAgain: false, postponed: true, store: [] },
+    { name: 'NO THANKS', answer: tap('NO THANKS'), doNotOpenAgain: true, postponed: false, store: [] },
+    { name: 'Escape', answer: () => userEvent.keyboard('{Escape}'), doNotOpenAgain: false, postponed: true, store: [] },
+    { name: 'the back key', answer: (s) => act(async () => void (await s.appNavigator.maybePop())), doNotOpenAgain: false, postponed: true, store: [] },
   ];
-  const expected: Record<string, { doNotOpenAgain: boolean; postponed: boolean; store: string[] }> = {
-    RATE: { doNotOpenAgain: true, postponed: false, store: [RATING.storeAppId] },
-    'MAYBE LATER': { doNotOpenAgain: false, postponed: true, store: [] },
-    'NO THANKS': { doNotOpenAgain: true, postponed: false, store: [] },
-    Escape: { doNotOpenAgain: false, postponed: true, store: [] },
-    'the back key': { doNotOpenAgain: false, postponed: true, store: [] },
-  };
 
-  it.each(answers)('%s closes the dialog and stores the answer', async (name, answer) => {
+  it.each(answers)('$name closes the dialog and stores the answer', async ({ answer, doNotOpenAgain, postponed, store }) => {
     const s = await due();
     const now = START + 2 * DAY_MS + HOUR_MS;
     s.check();
     await answer(s);
     await waitFor(() => expect(s.dialog()).toBeNull());
     expect(s.appNavigator.stack).toHaveLength(1);
-    const { doNotOpenAgain, postponed, store } = expected[name]!;
     expect(storedConditions(s.store)).toEqual({
       rateApp_minimumDate: postponed ? now + 4 * DAY_MS : START + 2 * DAY_MS,
       rateApp_launches: 1,

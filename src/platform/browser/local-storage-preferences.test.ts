@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PREFERENCES_PREFIX } from '../web/preference-encoding';
 import { LocalStoragePreferencesStore } from './local-storage-preferences';

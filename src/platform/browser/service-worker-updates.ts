@@ -4,6 +4,7 @@ import type { AppUpdates } from '../app-updates';
 /** Where the service worker keeps pictures as they are viewed (see tools/vite/offline.ts). */
 export const PICTURE_CACHE = 'pictures';
 const PICTURE_PATHS = /^\/(thumbnails|downloaded_assets)\//;
+const NOT_SET_UP = 'The offline copy of the app could not be set up:';
 
 /**
  * The pictures this page loaded before the service worker controlled it (on the first visit,
@@ -31,7 +32,10 @@ export class ServiceWorkerUpdates implements AppUpdates {
   #ready = false;
   #apply: ((reload?: boolean) => Promise<void>) | undefined;
 
-  constructor(private readonly win: Window = window) {}
+  constructor(
+    private readonly logFailure: (what: string, error: unknown) => void,
+    private readonly win: Window = window,
+  ) {}
 
   start(): void {
     if (this.#apply || !('serviceWorker' in this.win.navigator)) return;
@@ -47,10 +51,10 @@ export class ServiceWorkerUpdates implements AppUpdates {
           onRegisteredSW: () => {
             void this.win.navigator.serviceWorker.ready.then(() => keepPicturesAlreadyViewed(this.win)).catch(() => {});
           },
-          onRegisterError: (error: unknown) => console.warn('The offline copy of the app could not be set up.', error),
+          onRegisterError: (error: unknown) => this.logFailure(NOT_SET_UP, error),
         });
       })
-      .catch((error: unknown) => console.warn('The offline copy of the app could not be set up.', error));
+      .catch((error: unknown) => this.logFailure(NOT_SET_UP, error));
   }
 
   onUpdateReady(listener: () => void): () => void {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ClientSocketError, HttpError, isSocketError } from '../network-errors';
 import { SimulatedNetwork } from './simulated-network';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { AdMobPlugin } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
 import type { BannerAdListener, FullScreenContentCallback, PlatformInterstitialAd } from '../ads';

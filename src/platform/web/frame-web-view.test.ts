@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../testing/fake-clock';
 import { FakeHttp, textAnswer } from '../testing/fake-http';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createTransport, flush } from '@sentry/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MissingDsnError } from './error-reporting-options';
@@ -129,7 +130,7 @@ describe('SentryErrorReportingClient with the real SDK', () => {
 
 describe('SentryErrorReportingClient options', () => {
   it('fails with "DSN is required." and leaves the running client alone', async () => {
-    const other = new SentryErrorReportingClient({ env: {}, transport });
+    const other = new SentryErrorReportingClient({ env: {}, transport, logError: () => {} });
     const appRunner = vi.fn();
     await expect(other.init(() => {}, appRunner)).rejects.toThrow(MissingDsnError);
     expect(appRunner).not.toHaveBeenCalled();

@@ -25,7 +25,8 @@ const APP_HINT = 'appHint';
 
 export interface SentryClientDeps {
   readonly env?: BuildEnvironment;
-  readonly logError?: (message: string, error: unknown) => void;
+  /** Where the client's own failures go ("Error in options configuration."), at error level. */
+  readonly logError: (message: string, error: unknown) => void;
   /** Replaces the SDK's transport (tests record envelopes with it). */
   readonly transport?: CapacitorOptions['transport'];
 }
@@ -74,9 +75,9 @@ export class SentryErrorReportingClient implements FullErrorReportingClient {
   readonly #logError: (message: string, error: unknown) => void;
   readonly #transport: CapacitorOptions['transport'];
 
-  constructor(deps: SentryClientDeps = {}) {
+  constructor(deps: SentryClientDeps) {
     this.#env = deps.env ?? SENTRY_BUILD_ENVIRONMENT;
-    this.#logError = deps.logError ?? ((message, error) => console.error(message, error));
+    this.#logError = deps.logError;
     this.#transport = deps.transport;
   }
 

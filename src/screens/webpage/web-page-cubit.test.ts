@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { PACKAGED_ASSETS } from '../../core/config/packaged-assets';
 import { recordStates } from '../../core/state/testing';

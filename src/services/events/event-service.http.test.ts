@@ -9,7 +9,7 @@ import { FakeClock, FakeTimers } from '../../platform/testing/fake-clock';
 import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
 import { fetchTrustingTestTls, TEST_TLS } from '../../platform/testing/test-tls';
 import { EventService } from './event-service';
-import { TEST_EVENT_CONFIG } from './testing';
+import { recordedSpacing, TEST_EVENT_CONFIG } from './testing';
 
 /*
  * The real fetch client against a real HTTPS server on 127.0.0.1 (the service always uses
@@ -50,7 +50,7 @@ afterEach(() => {
 function startService(baseUrl = `http://127.0.0.1:${port}/ignored/path`) {
   logs = captureLogs();
   const timers = new FakeTimers();
-  const interstitials = { minIntervalMs: 120000 };
+  const interstitials = recordedSpacing();
   const service = new EventService(interstitials, { ...TEST_EVENT_CONFIG, baseUrl }, {
     http: { create: () => new FetchHttpClient(trusting.fetch) },
     clock: new FakeClock(),

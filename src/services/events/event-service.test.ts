@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, FakeTimers } from '../../platform/testing/fake-clock';
-import { FakeHttp, textAnswer, type FakeAnswer } from '../../platform/testing/fake-http';
-import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
-import { EVENT_SERVICE_SETTINGS, EventService } from './event-service';
+import { textAnswer, type FakeAnswer, type FakeHttp } from '../../platform/testing/fake-http';
+import { EVENT_SERVICE_SETTINGS } from './event-service';
 import { eventServiceOnFakes, queryPairs, TEST_EVENT_CONFIG } from './testing';
 
 const restores: (() => void)[] = [];
@@ -22,32 +20,14 @@ const flags = (url: string) => {
 
 describe('EventService constructor', () => {
   it('creates its client, observes the lifecycle, then pings without waiting', () => {
-    const steps: string[] = [];
-    const http = new FakeHttp(() => {
-      steps.push('ping sent');
-      return new Promise(() => {});
-    });
-    const create = http.create.bind(http);
-    http.create = () => {
-      steps.push('client created');
-      return create();
-    };
-    const lifecycle = new FakeLifecycle();
-    const observe = lifecycle.onStateChange.bind(lifecycle);
-    lifecycle.onStateChange = (listener) => {
-      steps.push('lifecycle observed');
-      return observe(listener);
-    };
-    const service = new EventService({ minIntervalMs: 120000 }, TEST_EVENT_CONFIG, {
-      http,
-      clock: new FakeClock(),
-      timers: new FakeTimers(),
-      lifecycle,
-    });
-    // The ping got its own fresh client; the constructor returned while it was in flight.
-    expect(steps).toEqual(['client created', 'lifecycle observed', 'client created', 'ping sent']);
+    const { service, http, lifecycle } = setUp({ answer: () => new Promise(() => {}) });
+    // The constructor returned while the ping is in flight, on a fresh client of its own.
+    expect(http.requests.map((r) => r.client)).toEqual([2]);
+    expect(http.created).toBe(2);
     expect(service.launchPending).toBe(false);
     expect(service.adsEnabled).toBe(true);
+    lifecycle.emit('paused');
+    expect(service.resumePending).toBe(true);
   });
 });
 
@@ -166,6 +146,12 @@ describe('ping answers', () => {
       answerOf('{"isEnabled": false, "interstitialDelay": 1.5}'),
       { adsEnabled: false, minIntervalMs: 120000 },
       /"interstitialDelay" must be an integer/,
+    ],
+    [
+      'a delay past the range of numbers (the text says what was sent, not null)',
+      answerOf('{"isEnabled": false, "interstitialDelay": 1e400}'),
+      { adsEnabled: false, minIntervalMs: 120000 },
+      /"interstitialDelay" must be an integer, not Infinity\.$/,
     ],
     [
       'a non-JSON error page',

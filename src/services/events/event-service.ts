@@ -1,12 +1,11 @@
 import type { EventServiceConfig } from '../../core/config';
-import { logLine } from '../../core/log';
+import { clippedForLog, failureText, logLine } from '../../core/log';
 import { epochMillis, type Clock, type OneShotTimer, type Timers } from '../../platform/clock';
 import type { HttpClient, HttpClientFactory } from '../../platform/http';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle';
 import { decodeBody } from './decode-body';
 import { eventServerAuthority, eventServerUrl } from './event-urls';
-import { clippedForLog, failureText } from './failure-text';
-import { applyRemoteSettings, type InterstitialSpacing } from './remote-settings';
+import { readRemoteSettings, type InterstitialSpacing } from './remote-settings';
 
 export const EVENT_SERVICE_SETTINGS = {
   protocolVersion: '3',
@@ -39,8 +38,8 @@ export class EventService {
   resumePending: boolean;
   repingTimer: OneShotTimer | undefined;
   readonly interstitials: InterstitialSpacing;
-  adsEnabled: boolean;
   readonly config: EventServiceConfig;
+  #adsEnabled = true;
   readonly #deps: EventServiceDeps;
   readonly #inFlight = new Set<Promise<void>>();
   /** The client of the ping in flight; a newer ping closes it. */
@@ -50,13 +49,17 @@ export class EventService {
     this.launchPending = true;
     this.resumePending = false;
     this.repingTimer = undefined;
-    this.adsEnabled = true;
     this.#deps = deps;
     this.httpClient = deps.http.create();
     this.interstitials = interstitials;
     this.config = config;
     deps.lifecycle.onStateChange((state) => this.onLifecycleChange(state));
     if (config.pingOnStart) this.#startPing();
+  }
+
+  /** The remote switch "isEnabled": true until a ping answer says otherwise. */
+  get adsEnabled(): boolean {
+    return this.#adsEnabled;
   }
 
   /** Resolves when no ping is in flight (for tests and diagnostics). */
@@ -106,7 +109,7 @@ export class EventService {
       }
       const answer: unknown = JSON.parse(text);
       logLine(clippedForLog(JSON.stringify(answer), EVENT_SERVICE_SETTINGS.maxLoggedChars));
-      applyRemoteSettings(answer, this);
+      this.#apply(answer);
     } catch (error) {
       logLine(clippedForLog(failureText(error), EVENT_SERVICE_SETTINGS.maxLoggedChars));
     } finally {
@@ -141,6 +144,14 @@ export class EventService {
   async sign(message: string): Promise<string> {
     const { signEventMessage } = await import('./event-signature');
     return signEventMessage(this.config.signingKey, message);
+  }
+
+  /** Applies what the answer could be read for, then fails with what could not. */
+  #apply(answer: unknown): void {
+    const { settings, failure } = readRemoteSettings(answer);
+    if (settings.isEnabled !== undefined) this.#adsEnabled = settings.isEnabled;
+    if (settings.interstitialDelay !== undefined) this.interstitials.useRemoteInterval(settings.interstitialDelay);
+    if (failure) throw failure;
   }
 
   #startPing(): void {

@@ -1,12 +1,13 @@
-/** What the ping's answer may change. */
-export interface RemoteSettingsTarget {
-  adsEnabled: boolean;
-  readonly interstitials: InterstitialSpacing;
-}
-
 /** The one thing the event service needs of the interstitial manager. */
 export interface InterstitialSpacing {
-  minIntervalMs: number;
+  /** Takes the ping's "interstitialDelay" as the shortest time between two interstitials. */
+  useRemoteInterval(ms: number): void;
+}
+
+/** What a ping answer says, as far as it could be read. */
+export interface RemoteSettings {
+  readonly isEnabled?: boolean;
+  readonly interstitialDelay?: number;
 }
 
 export class RemoteSettingsError extends TypeError {
@@ -22,27 +23,35 @@ function typeName(value: unknown): string {
   return typeof value;
 }
 
+/** A value as it was sent: JSON text, except numbers JSON cannot write (1e400 reads as Infinity). */
+function sentText(value: unknown): string {
+  return typeof value === 'number' ? String(value) : String(JSON.stringify(value));
+}
+
 /**
- * Applies "isEnabled", then "interstitialDelay", each only when present and not null, each
- * only after its JSON type is checked. A failure skips what follows; what came before stays.
+ * Reads "isEnabled", then "interstitialDelay", each only when present and not null, each only
+ * after its JSON type is checked. A failure skips what follows; what was read before it is
+ * answered beside the failure, to be applied all the same.
  */
-export function applyRemoteSettings(answer: unknown, target: RemoteSettingsTarget): void {
+export function readRemoteSettings(answer: unknown): { readonly settings: RemoteSettings; readonly failure?: RemoteSettingsError } {
   if (typeName(answer) !== 'object') {
-    throw new RemoteSettingsError(`The ping answer is a JSON ${typeName(answer)}, not an object.`);
+    return { settings: {}, failure: new RemoteSettingsError(`The ping answer is a JSON ${typeName(answer)}, not an object.`) };
   }
   const fields = answer as Readonly<Record<string, unknown>>;
+  let settings: RemoteSettings = {};
   const isEnabled = fields.isEnabled;
   if (isEnabled !== undefined && isEnabled !== null) {
     if (typeof isEnabled !== 'boolean') {
-      throw new RemoteSettingsError(`"isEnabled" must be a boolean, not a ${typeName(isEnabled)}.`);
+      return { settings, failure: new RemoteSettingsError(`"isEnabled" must be a boolean, not a ${typeName(isEnabled)}.`) };
     }
-    target.adsEnabled = isEnabled;
+    settings = { isEnabled };
   }
   const delay = fields.interstitialDelay;
   if (delay !== undefined && delay !== null) {
     if (typeof delay !== 'number' || !Number.isInteger(delay)) {
-      throw new RemoteSettingsError(`"interstitialDelay" must be an integer, not ${JSON.stringify(delay)}.`);
+      return { settings, failure: new RemoteSettingsError(`"interstitialDelay" must be an integer, not ${sentText(delay)}.`) };
     }
-    target.interstitials.minIntervalMs = delay;
+    settings = { ...settings, interstitialDelay: delay };
   }
+  return { settings };
 }

@@ -12,6 +12,16 @@ export const TEST_EVENT_CONFIG: EventServiceConfig = {
   pingOnStart: true,
 };
 
+/** The interstitial spacing as a plain value, starting at the default interval. */
+export function recordedSpacing(): { minIntervalMs: number; useRemoteInterval(ms: number): void } {
+  return {
+    minIntervalMs: 120000,
+    useRemoteInterval(ms) {
+      this.minIntervalMs = ms;
+    },
+  };
+}
+
 /** An event service on fakes, with its logs captured until `restore`. */
 export function eventServiceOnFakes(
   options: { config?: Partial<EventServiceConfig>; answer?: (url: string) => FakeAnswer } = {},
@@ -21,7 +31,7 @@ export function eventServiceOnFakes(
   const clock = new FakeClock();
   const timers = new FakeTimers();
   const lifecycle = new FakeLifecycle();
-  const interstitials = { minIntervalMs: 120000 };
+  const interstitials = recordedSpacing();
   const service = new EventService(interstitials, { ...TEST_EVENT_CONFIG, ...options.config }, {
     http,
     clock,

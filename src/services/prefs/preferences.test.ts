@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { LocalStoragePreferencesStore } from '../../platform/browser/local-storage-preferences';
 import { FakePreferencesStore } from '../../platform/testing/fake-preferences-store';
@@ -39,6 +40,11 @@ describe('Preferences reads', () => {
     ['getBool', 'count'],
   ] as const)('%s of "%s" is a type error', (read, key) => {
     expect(() => prefs[read](key)).toThrow(PreferenceTypeError);
+  });
+
+  it('quotes a few hundred characters of a huge value of the wrong kind, and says how much it left out', () => {
+    const huge = new Preferences(new FakePreferencesStore(), new Map([['rateApp_launches', 'x'.repeat(1024 * 1024)]]));
+    expect(() => huge.getInt('rateApp_launches')).toThrow(/^The preference "rateApp_launches" holds "x{299}… \(1048278 more characters\), not a Int\.$/);
   });
 });
 

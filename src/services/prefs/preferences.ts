@@ -1,8 +1,12 @@
+import { clippedForLog } from '../../core/log';
 import type { PreferenceKind, PreferencesStore, PreferenceValue } from '../../platform/preferences-store';
+
+/** The message, and so the log line, quotes at most this much of the value found. */
+const MAX_QUOTED_CHARS = 300;
 
 export class PreferenceTypeError extends TypeError {
   constructor(key: string, expected: PreferenceKind, found: unknown) {
-    super(`The preference "${key}" holds ${JSON.stringify(found)}, not a ${expected}.`);
+    super(`The preference "${key}" holds ${clippedForLog(String(JSON.stringify(found)), MAX_QUOTED_CHARS)}, not a ${expected}.`);
     this.name = 'PreferenceTypeError';
   }
 }

@@ -1,2 +1,0 @@
-// Loaded through Vite's module runner (see load-configuration.ts), which provides import.meta.env.
-export { buildAppConfiguration } from '../../src/core/config/generated/app-configuration';
