@@ -1,5 +1,5 @@
-// Screenshots of browsing a gallery, for docs/screenshots/browsing/: npx tsx tools/screenshots/browsing.ts
-// (after "npm run build"). The grid mid-fling, the hero flight at a third and two thirds of its
+// Screenshots of browsing a gallery, for docs/screenshots/browsing/: the second half of
+// npm run screenshots (after "npm run build"). The grid mid-fling, the hero flight at a third and two thirds of its
 // way, both ways, and a tile of a 1280 x 800 screen at full size. Not part of npm test.
 import { mkdirSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
