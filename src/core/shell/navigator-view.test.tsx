@@ -3,7 +3,7 @@ import { lazy, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app-navigator';
 import { NavigatorView } from './navigator-view';
-import { ROUTE_ENTER_MS } from './route-reveal';
+import { ROUTE_ARRIVAL_MS, ROUTE_ENTER_MS } from './route-reveal';
 
 const page = (name: string) => () => <p>{name}</p>;
 
@@ -75,6 +75,21 @@ describe('NavigatorView reveal', () => {
     expect(drawn('home')).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(ROUTE_ENTER_MS));
     expect(drawn('home')).toBe(false);
+  });
+
+  it('a page arriving on its own leaves the page below drawn and live while it arrives, then covers it', async () => {
+    vi.useFakeTimers();
+    const { appNavigator, drawn, layer } = setUp();
+    act(() => void appNavigator.push({ kind: 'page', name: 'flown', arrivesOnItsOwn: true, build: page('flown') }));
+    expect(drawn('flown')).toBe(true);
+    expect(layer('flown').className).not.toContain('route-page--entering');
+    expect(drawn('home')).toBe(true);
+    expect(layer('home')).not.toHaveAttribute('inert');
+    expect(layer('home').className).not.toContain('route-page--under');
+    await act(() => vi.advanceTimersByTimeAsync(ROUTE_ARRIVAL_MS * 2));
+    expect(drawn('home')).toBe(false);
+    expect(layer('home')).toHaveAttribute('inert');
+    expect(layer('home')).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('with reduced motion a pushed page shows at once and covers the page below', () => {

@@ -52,6 +52,8 @@ interface RouteLayerProps {
   /** A page above it is fully shown. */
   readonly covered: boolean;
   readonly closing: boolean;
+  /** The page above plays its own arrival: this one is left as it is until that is over. */
+  readonly belowArrival?: boolean;
   readonly phase: RevealPhase;
   /** It slides in through a CSS animation; `under` is the page it slides over. */
   readonly entering: boolean;
@@ -66,7 +68,7 @@ export type RouteScopeWrapper = (route: AppRoute, content: ReactNode) => ReactNo
 const bare: RouteScopeWrapper = (_route, content) => content;
 
 function RouteLayer(props: RouteLayerProps): ReactNode {
-  const { appNavigator, route, index, isTop, covered, closing, phase, entering, under, onReady, scope: wrap } = props;
+  const { appNavigator, route, index, isTop, covered, closing, belowArrival = false, phase, entering, under, onReady, scope: wrap } = props;
   const scope = useMemo(() => ({ appNavigator, route, index, isTop, closing }), [appNavigator, route, index, isTop, closing]);
   const content = (
     <RouteContext.Provider value={scope}>
@@ -89,13 +91,14 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
     .filter(Boolean)
     .join(' ');
   const hidden = covered || phase === 'pending';
+  const inert = closing || (!isTop && !belowArrival);
   return (
     <div
       className={className}
       data-route={route.name ?? ''}
       {...{ [ROUTE_ID_ATTRIBUTE]: route.id }}
-      inert={!isTop || closing ? true : undefined}
-      aria-hidden={!isTop || closing ? true : undefined}
+      inert={inert ? true : undefined}
+      aria-hidden={inert ? true : undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
       {content}
@@ -123,6 +126,11 @@ export function NavigatorView({ appNavigator, routeScope = bare }: { appNavigato
     const above = stack.slice(index + 1).find((r) => r.kind === 'page');
     return above !== undefined && reveal.animates(above) && !shownAbove(index);
   };
+  // The page right above arrives on its own and has not finished arriving (or even been drawn).
+  const arrivingAbove = (index: number) => {
+    const above = stack[index + 1];
+    return above?.kind === 'page' && above.arrivesOnItsOwn === true && ['pending', 'arriving'].includes(reveal.phaseOf(above));
+  };
   return (
     <div className="navigator" ref={container}>
       {/* One keyed list, so a popped route keeps its instance (and state) while it plays its exit. */}
@@ -136,6 +144,7 @@ export function NavigatorView({ appNavigator, routeScope = bare }: { appNavigato
             isTop={index === stack.length - 1}
             covered={route.kind === 'page' && shownAbove(index)}
             closing={false}
+            belowArrival={route.kind === 'page' && arrivingAbove(index)}
             phase={reveal.phaseOf(route)}
             entering={reveal.animates(route)}
             under={route.kind === 'page' && slidesOver(index)}

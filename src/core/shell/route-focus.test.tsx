@@ -49,6 +49,17 @@ describe('focus follows navigation', () => {
     await waitFor(() => expect(opener).toHaveFocus());
   });
 
+  it('a page arriving on its own takes focus once it has arrived, while the page below goes inert', async () => {
+    const appNavigator = renderApp();
+    const opener = screen.getByRole('button', { name: 'open gallery' });
+    opener.focus();
+    act(() => void appNavigator().push({ kind: 'page', arrivesOnItsOwn: true, build: () => <h1>flown in</h1> }));
+    // While it arrives, the page below is left as it was, focus included.
+    expect(opener).toHaveFocus();
+    await waitFor(() => expect(heading('flown in')).toHaveFocus());
+    expect(opener.closest('[inert]')).not.toBeNull();
+  });
+
   it('a page opened from a popup gives focus back to what opened the popup', async () => {
     const appNavigator = renderApp();
     const popupButton = screen.getByRole('button', { name: 'popup' });

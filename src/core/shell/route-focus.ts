@@ -14,6 +14,11 @@ function isReady(layer: HTMLElement): boolean {
   return !layer.hasAttribute('inert') && layer.style.visibility !== 'hidden';
 }
 
+/** Every page layer but this one is inert. */
+function othersInert(container: HTMLElement, layer: HTMLElement): boolean {
+  return [...container.querySelectorAll(`:scope > [${ROUTE_ID_ATTRIBUTE}]`)].every((other) => other === layer || other.hasAttribute('inert'));
+}
+
 function focusTitle(layer: HTMLElement): boolean {
   const title = layer.querySelector<HTMLElement>('h1');
   if (!title) return false;
@@ -79,6 +84,8 @@ export function useRouteFocus(appNavigator: AppNavigator, container: RefObject<H
         let pending = true;
         const stop = whenReady(root, route.id, (layer) => {
           if (!layer.querySelector('h1')) return false;
+          // A page that arrives on its own takes focus once it has arrived (the page below has gone inert).
+          if (route.arrivesOnItsOwn && !othersInert(root, layer)) return false;
           afterNextPaint(() => pending && focusTitle(layer));
           return true;
         });

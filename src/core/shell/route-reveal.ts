@@ -7,9 +7,14 @@ export const ROUTE_ENTER_MS = 300;
 /**
  * A pushed page is `pending` (built, but not drawn) until its first frame is ready, then
  * `entering` while it slides in over the page below, then `shown`. Only a shown page hides the
- * pages below it, so every frame of a push shows a whole page.
+ * pages below it, so every frame of a push shows a whole page. A page that arrives on its own is
+ * `arriving` while it plays its arrival: the page below is left as it is (drawn, not inert) so
+ * its first frame restyles nothing but itself, and is hidden once the thread is free after it.
  */
-export type RevealPhase = 'pending' | 'entering' | 'shown';
+export type RevealPhase = 'pending' | 'entering' | 'arriving' | 'shown';
+
+/** How long a page arriving on its own keeps the page below as it was, at least. */
+export const ROUTE_ARRIVAL_MS = ROUTE_ENTER_MS;
 
 /**
  * How the entering page moves: a CSS animation of its layer, which it starts in the very frame
@@ -69,8 +74,19 @@ export function useRouteReveal(stack: readonly AppRoute[]): RouteReveal {
     (route: AppRoute) => {
       if (route.kind !== 'page' || state.phases.has(route.id) || started.current.has(route.id)) return;
       started.current.add(route.id);
-      const motion = route.arrivesOnItsOwn ? 'none' : revealMotion();
-      if (motion === 'none') {
+      if (route.arrivesOnItsOwn) {
+        set(route.id, 'arriving');
+        const arrival = setTimeout(() => {
+          slides.current.delete(arrival);
+          // Hiding the page below restyles all of it: not in the middle of the arrival's last frames.
+          const show = () => set(route.id, 'shown');
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(show, { timeout: ROUTE_ARRIVAL_MS });
+          else show();
+        }, ROUTE_ARRIVAL_MS);
+        slides.current.add(arrival);
+        return;
+      }
+      if (revealMotion() === 'none') {
         set(route.id, 'shown');
         return;
       }

@@ -3,9 +3,11 @@ import type { Size } from './size';
 
 /**
  * The element's inner size (without a scroll bar), kept current as it changes (rotation, window
- * resize). Measured before the first paint; an element not laid out (0 wide) keeps the last size.
+ * resize). Measured before the first paint unless `beforePaint` is false: then the first size comes
+ * from the observer, with no forced layout and no second render in the first frame. An element not
+ * laid out (0 wide) keeps the last size.
  */
-export function useElementSize(element: HTMLElement | null): Size | undefined {
+export function useElementSize(element: HTMLElement | null, { beforePaint = true }: { beforePaint?: boolean } = {}): Size | undefined {
   const [size, setSize] = useState<Size>();
   useLayoutEffect(() => {
     if (!element) return;
@@ -15,12 +17,12 @@ export function useElementSize(element: HTMLElement | null): Size | undefined {
       if (width === 0 && height === 0) return;
       setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
     };
-    measure();
+    if (beforePaint || typeof ResizeObserver === 'undefined') measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
+  }, [element, beforePaint]);
   return size;
 }
 

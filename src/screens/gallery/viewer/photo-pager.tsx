@@ -101,7 +101,8 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
   const zoomRef = useRef<ZoomRef>(null);
   const controllerRef = useRef<ControllerRef>(null);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  const viewport = useElementSize(root);
+  // Only the zoom needs the size, once a picture has loaded: the first frame does not wait for it.
+  const viewport = useElementSize(root, { beforePaint: false });
   const [index, setIndex] = useState(initialIndex);
   const [scaleState, setScaleStateShown] = useState<ScaleState>('initial');
   const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
