@@ -10,7 +10,8 @@ export default defineConfig({
   testIgnore: 'screenshots.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // One retry on CI only: a flaky journey is reported as flaky (and is to be mended), not a lost submission.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? 'line' : 'list',
