@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { SAMPLE_BANNER_DOCUMENT, SAMPLE_ICON_DOCUMENT } from '../../src/engage/promotion/sample-documents';
+import { PANEL_HOST_PAGE } from '../../src/platform/web/web-view-origin';
 import { expect, openApp, ROUTES, test, type OutsideHosts } from './fixtures';
 import { advanceDeviceTime, fakeWorkerTimers } from './device-clock';
 import { appStarted, MINUTE_MS, onDay, storedPreferences } from './engage-fixtures';
@@ -183,7 +184,19 @@ for (const [name, answer] of [
   ['cannot be reached', (route: Route) => route.abort('connectionrefused')],
 ] as const) {
   test(`a promoted page that ${name} shows the panel's error page`, async ({ page, outside }) => {
-    outside.answer(/^https:\/\/hub\.corvane\.example\/promotion\/sample\/$/, answer);
+    // The answer comes once the panel's page has begun, and the frame is sent to the error page
+    // while the app may not have heard of it yet. (An answer before it begins would have the
+    // error page replace a navigation of the frame to another site that has not committed, which
+    // the driver's frame tracking does not always follow.)
+    const panelBegun = new Promise<void>((resolve) =>
+      page.on('framenavigated', (frame) => {
+        if (frame.url().includes(PANEL_HOST_PAGE)) resolve();
+      }),
+    );
+    outside.answer(/^https:\/\/hub\.corvane\.example\/promotion\/sample\/$/, async (route) => {
+      await panelBegun;
+      await answer(route);
+    });
     await startWithPromotion(page, ROUTES.about, ICON_ON_ABOUT);
     await advanceDeviceTime(page, 5 * MINUTE_MS);
     await badge(page).tap();

@@ -1,11 +1,18 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTimers } from '../testing/fake-clock';
 import { FakeHttp, textAnswer } from '../testing/fake-http';
 import type { NavigationDecision, WebViewCreateOptions } from '../web-view';
 import { BRIDGE_KEY, readBridgeMessage } from './bridge-messages';
 import { atWebViewOrigin, authoredAddress, placeOf } from './frame-addresses';
+import { navigateFrame } from './frame-element';
 import { FrameWebView } from './frame-web-view';
+
+// The frame's navigations, as the view asks for them (jsdom loads no document).
+vi.mock('./frame-element', async (original) => {
+  const module = await original<typeof import('./frame-element')>();
+  return { ...module, navigateFrame: vi.fn(module.navigateFrame) };
+});
 
 const SETTINGS: WebViewCreateOptions['settings'] = {
   offerNavigations: true,
@@ -85,12 +92,14 @@ describe('the frame web view', () => {
     kind: 'asset' | 'address',
     decide?: () => NavigationDecision | Promise<NavigationDecision>,
     keeps = true,
-    { url = 'about:blank', http = new FakeHttp() } = {},
+    { url = 'about:blank', http = new FakeHttp(), onLoadError = (_view: FrameWebView) => {} } = {},
   ) {
     const host = document.createElement('div');
     document.body.append(host);
     const logs: string[] = [];
     const errors: string[] = [];
+    const progress: number[] = [];
+    const stops: (string | null)[] = [];
     const timers = new FakeTimers();
     const created = new FrameWebView(
       host,
@@ -99,9 +108,12 @@ describe('the frame web view', () => {
         title: 'Page',
         settings: SETTINGS,
         callbacks: {
-          onProgress: () => {},
-          onLoadStop: () => {},
-          onLoadError: (error) => errors.push(`${error.url} ${error.code}`),
+          onProgress: (value) => progress.push(value),
+          onLoadStop: (url) => stops.push(url),
+          onLoadError: (error) => {
+            errors.push(`${error.url} ${error.code}`);
+            onLoadError(created);
+          },
           ...(decide && { shouldOverrideNavigation: decide }),
         },
       },
@@ -124,7 +136,7 @@ describe('the frame web view', () => {
     const sent: unknown[] = [];
     const frameWindow = created.frame.contentWindow!;
     frameWindow.postMessage = (message: unknown) => sent.push(message);
-    return { view: created, host, calls, logs, errors, timers, fromFrame, bridge, sent };
+    return { view: created, host, calls, logs, errors, progress, stops, timers, fromFrame, bridge, sent };
   }
 
   it.each([
@@ -223,6 +235,40 @@ describe('the frame web view', () => {
       await settled();
       expect(errors).toEqual([error]);
       expect(draws(sent)).toEqual([]);
+    });
+
+    it('an error page asked for while the panel page commits wins over the late panel page', async () => {
+      const ERROR_PAGE = `${WEB_VIEWS}assets/error_page.html`;
+      const navigated = vi.mocked(navigateFrame);
+      navigated.mockClear();
+      // The answer comes before the panel page has introduced itself; the panel then shows its error page.
+      const { view, bridge, errors, progress, stops, sent, timers } = create('address', undefined, true, {
+        url: PAGE,
+        http: new FakeHttp(() => textAnswer('Busy', 'text/plain', 503)),
+        onLoadError: (v) => v.loadAsset('assets/error_page.html'),
+      });
+      await settled();
+      expect(navigated.mock.calls.map(([, url]) => url)).toEqual([`${WEB_VIEWS}assets/web-panel.html`, ERROR_PAGE]);
+      progress.length = 0;
+
+      // The frame may drop a navigation asked for while another commits: the panel page begins and loads.
+      bridge(PANEL_COMMIT);
+      view.frame.dispatchEvent(new Event('load'));
+      timers.advance(0);
+      expect(progress).toEqual([]);
+      expect(stops).toEqual([]);
+      expect(errors).toEqual([`${PAGE} 503`]);
+      expect(sent).toEqual([]);
+      expect(navigated.mock.calls.at(-1)?.[1]).toBe(ERROR_PAGE);
+      expect(navigated).toHaveBeenCalledTimes(3);
+
+      // The error page, sent for again, is the one shown.
+      const fromErrorPage = (report: Record<string, unknown>) => bridge({ doc: 'd2', ...report });
+      fromErrorPage({ kind: 'commit', url: ERROR_PAGE, panel: false });
+      fromErrorPage({ kind: 'loaded', url: ERROR_PAGE });
+      expect(progress).toEqual([60, 100]);
+      expect(stops).toEqual([ERROR_PAGE]);
+      expect(view.currentUrl()).toBe(ERROR_PAGE);
     });
 
     it('ends the request of a load another load replaced, and draws only the later page', async () => {

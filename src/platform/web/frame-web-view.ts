@@ -83,6 +83,12 @@ export class FrameWebView implements WebViewController {
   #fetched: { readonly url: string; readonly html: string } | undefined;
   /** Counts loads, so a late check of one is dropped when another began. */
   #loads = 0;
+  /** The address the frame was sent to for the current load; none when the load failed before it. */
+  #asked: string | undefined;
+  /** Addresses it was sent to for loads that later ones replaced before any document introduced itself. */
+  readonly #replaced = new Set<string>();
+  /** A document of a replaced load introduced itself, so the frame's next load is that document's. */
+  #replacedLoading = false;
   #disposed = false;
 
   constructor(
@@ -194,6 +200,7 @@ export class FrameWebView implements WebViewController {
     const load = this.#begin();
     const place = frameLoads(url) ? placeOf(url, this.env.addresses) : undefined;
     if (place === undefined || place === 'app') {
+      this.#ask(undefined);
       // A scheme a frame cannot show, or an address of the app's that is no packed file: the app's
       // own page never loads in a web view. The load fails, as a phone's web view fails it.
       const error = place === undefined ? UNKNOWN_SCHEME_ERROR : FILE_NOT_FOUND_ERROR;
@@ -202,12 +209,21 @@ export class FrameWebView implements WebViewController {
       });
       return;
     }
-    if (place === 'packed-file') navigateFrame(this.frame, atWebViewOrigin(url, this.env.addresses));
+    if (place === 'packed-file') this.#ask(atWebViewOrigin(url, this.env.addresses));
     else if (/^https?:/i.test(url)) {
       this.#fetchOutside(url, load);
       const target = new URL(url);
-      navigateFrame(this.frame, `${this.env.panelPage}${target.search}${target.hash}`);
-    } else navigateFrame(this.frame, url);
+      this.#ask(`${this.env.panelPage}${target.search}${target.hash}`);
+    } else this.#ask(url);
+  }
+
+  /** Sends the frame to the document of the current load (nowhere for a load that fails first). */
+  #ask(address: string | undefined): void {
+    const href = address === undefined ? undefined : new URL(address).href;
+    if (this.#asked !== undefined && this.#asked !== href) this.#replaced.add(this.#asked);
+    if (href !== undefined) this.#replaced.delete(href);
+    this.#asked = href;
+    if (href !== undefined) navigateFrame(this.frame, href);
   }
 
   #loadStopped(url: string | null): void {
@@ -217,12 +233,17 @@ export class FrameWebView implements WebViewController {
   }
 
   #onFrameLoad(): void {
-    if (this.#disposed || this.#history.current === undefined || this.#shown) return;
+    if (this.#disposed) return;
+    if (this.#replacedLoading) {
+      this.#replacedLoading = false;
+      return;
+    }
+    if (this.#history.current === undefined || this.#shown) return;
     // A document that no bridge introduced. Its bridge's first word comes as the document begins,
     // long before it has loaded; messages still on their way get a turn before the check.
     const load = this.#loads;
     this.env.timers.start(0, () => {
-      if (this.#disposed || load !== this.#loads || this.#shown) return;
+      if (this.#disposed || load !== this.#loads || this.#shown || this.#replacedLoading) return;
       const url = this.#history.current ?? null;
       if (this.#toShow !== undefined) this.#callbacks.onLoadError({ url: url ?? '', ...UNREACHABLE_ERROR });
       // The browser's own page for a packed file it could not read.
@@ -235,6 +256,12 @@ export class FrameWebView implements WebViewController {
   #onBridge(message: BridgeMessage): void {
     if (this.#disposed) return;
     if (message.kind === 'commit') {
+      if (this.#replaced.has(message.url)) {
+        this.#onReplacedCommit();
+        return;
+      }
+      this.#replaced.clear();
+      this.#replacedLoading = false;
       this.#shown = { doc: message.doc, url: message.url, panel: message.panel };
       this.#callbacks.onProgress(FRAME_PROGRESS.committed);
       if (this.env.offlineWorker !== undefined) this.#channel.send({ kind: 'keep-offline', worker: this.env.offlineWorker });
@@ -278,6 +305,16 @@ export class FrameWebView implements WebViewController {
       case 'cancel-pull':
         this.#pullToRefresh?.cancelPull();
     }
+  }
+
+  /**
+   * A document the frame was sent to before the current load began has begun after all: the frame
+   * may drop a navigation asked of it while another is committing. It is never shown nor drawn into,
+   * and the frame is sent again to the document asked for last.
+   */
+  #onReplacedCommit(): void {
+    this.#replacedLoading = true;
+    if (this.#asked !== undefined) navigateFrame(this.frame, this.#asked);
   }
 
   /** Fetches the outside page a panel is to draw, for the load `load`; what comes after another load began is dropped. */
