@@ -25,6 +25,8 @@ export interface GalleryViewProps {
   readonly images: TileImages;
   readonly onNetworkBack: (listener: () => void) => () => void;
   readonly onOpen: (index: number) => void;
+  /** A tile was pressed and let go: its opening follows, and may start its work now. */
+  readonly onPressed?: (index: number) => void;
 }
 
 function LoadingIndicator(): ReactNode {
@@ -39,7 +41,7 @@ const devicePixelRatioOf = () => (typeof window === 'undefined' ? 1 : window.dev
 
 /** The gallery's body, drawn from the cubit's state; one-off reactions kept apart from it. */
 export function GalleryView(props: GalleryViewProps): ReactNode {
-  const { gallery, cubit, scrollController, screenSize, thumbnailUrl, images, onNetworkBack, onOpen } = props;
+  const { gallery, cubit, scrollController, screenSize, thumbnailUrl, images, onNetworkBack, onOpen, onPressed } = props;
   const state = useCubitState(cubit);
   const theme = useTheme();
   const [restored, setRestored] = useState(false);
@@ -70,10 +72,11 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
           images={images}
           onNetworkBack={onNetworkBack}
           onOpen={onOpen}
+          onPressed={onPressed}
         />
       );
     },
-    [pictures, tileSrc, images, onNetworkBack, onOpen],
+    [pictures, tileSrc, images, onNetworkBack, onOpen, onPressed],
   );
   const onBuilt = useCallback(
     (built: { first: number; last: number }, direction: 'forward' | 'reverse', tileSize: number) => {
