@@ -60,6 +60,7 @@ export function openPhotoViewer({ coordinator, appNavigator, gallery, pictures, 
             kind: 'page',
             // The picture's flight is the page's arrival; a slide over it would cut the flight.
             arrivesOnItsOwn: true,
+            arrived: arrival.inPlace,
             build: () => <PhotoViewerScreen pictures={pictures} index={index} gallery={gallery} arrival={flying ? arrival : undefined} />,
           });
         }),
