@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Size } from './size';
 
 /**
@@ -57,6 +57,10 @@ const snapshot = () => (listeners.size > 0 ? (viewport ??= measureViewport()) : 
 
 /** The window's logical size, the screen of a phone; changes on rotation and window resizes. */
 export function useViewportSize(): Size {
-  const [width, height] = useSyncExternalStore(subscribe, snapshot).split('x').map(Number);
-  return { width: width ?? 0, height: height ?? 0 };
+  const text = useSyncExternalStore(subscribe, snapshot);
+  // The same object while the size stays, so what takes it can skip a render.
+  return useMemo(() => {
+    const [width, height] = text.split('x').map(Number);
+    return { width: width ?? 0, height: height ?? 0 };
+  }, [text]);
 }
