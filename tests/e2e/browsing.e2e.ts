@@ -161,7 +161,7 @@ test.describe('tiles', () => {
     const cdp = await page.context().newCDPSession(page);
     const at = [{ x: box.x + 40, y: box.y + 40, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-    await expect(button.locator('.MuiTouchRipple-ripple')).toHaveCount(1);
+    await expect(button.locator('.tap-ripple__ink')).toHaveCount(1);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
     await cdp.detach();
 

@@ -9,6 +9,8 @@ export interface RouteDefinition {
   readonly build: () => ReactNode;
   /** The page animates its own arrival and departure (the viewer's hero flight): no slide in, no slide out. */
   readonly arrivesOnItsOwn?: boolean;
+  /** For a page arriving on its own: settles once it has arrived (its picture has landed). */
+  readonly arrived?: Promise<void>;
 }
 
 export interface AppRoute {
@@ -17,6 +19,7 @@ export interface AppRoute {
   readonly kind: RouteKind;
   readonly build: () => ReactNode;
   readonly arrivesOnItsOwn?: boolean;
+  readonly arrived?: Promise<void>;
 }
 
 export interface NavigatorObserver {
@@ -109,6 +112,7 @@ export class AppNavigator {
       kind: definition.kind,
       build: definition.build,
       arrivesOnItsOwn: definition.arrivesOnItsOwn,
+      arrived: definition.arrived,
     };
     const previous = this.top;
     let complete: (result: unknown) => void = () => {};

@@ -3,7 +3,7 @@ import { lazy, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app-navigator';
 import { NavigatorView } from './navigator-view';
-import { ROUTE_ARRIVAL_MS, ROUTE_ENTER_MS } from './route-reveal';
+import { ROUTE_ARRIVAL_MS, ROUTE_ARRIVED_SETTLE_MS, ROUTE_ENTER_MS } from './route-reveal';
 
 const page = (name: string) => () => <p>{name}</p>;
 
@@ -90,6 +90,23 @@ describe('NavigatorView reveal', () => {
     expect(drawn('home')).toBe(false);
     expect(layer('home')).toHaveAttribute('inert');
     expect(layer('home')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('a page that tells of its arrival keeps the page below as it was until it has arrived, and a little after', async () => {
+    vi.useFakeTimers();
+    const { appNavigator, drawn, layer } = setUp();
+    let land = () => {};
+    const arrived = new Promise<void>((resolve) => (land = resolve));
+    act(() => void appNavigator.push({ kind: 'page', name: 'flown', arrivesOnItsOwn: true, arrived, build: page('flown') }));
+    await act(() => vi.advanceTimersByTimeAsync(ROUTE_ARRIVAL_MS * 2));
+    expect(drawn('home')).toBe(true);
+    expect(layer('home')).not.toHaveAttribute('inert');
+    act(() => land());
+    await act(() => vi.advanceTimersByTimeAsync(ROUTE_ARRIVED_SETTLE_MS / 2));
+    expect(drawn('home')).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(ROUTE_ARRIVAL_MS));
+    expect(drawn('home')).toBe(false);
+    expect(layer('home')).toHaveAttribute('inert');
   });
 
   it('with reduced motion a pushed page shows at once and covers the page below', () => {

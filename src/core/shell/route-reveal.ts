@@ -15,6 +15,13 @@ export type RevealPhase = 'pending' | 'entering' | 'arriving' | 'shown';
 
 /** How long a page arriving on its own keeps the page below as it was, at least. */
 export const ROUTE_ARRIVAL_MS = ROUTE_ENTER_MS;
+/**
+ * After a page tells it has arrived, how long the page below still stays: the frames just after a
+ * landing (the picture shown sharp, the controls fading in) are not the moment to restyle it.
+ */
+export const ROUTE_ARRIVED_SETTLE_MS = 150;
+/** The longest a page that tells of its arrival is waited for. */
+const ROUTE_ARRIVAL_LIMIT_MS = 2000;
 
 /**
  * How the entering page moves: a CSS animation of its layer, which it starts in the very frame
@@ -25,6 +32,11 @@ export type RevealMotion = 'animation' | 'none';
 
 export function revealMotion(win: Window = window): RevealMotion {
   return win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 'none' : 'animation';
+}
+
+/** Settles with `promise`, or after `ms` should it not settle by then. */
+function withinLimit(promise: Promise<void>, ms: number): Promise<void> {
+  return Promise.race([promise.catch(() => {}), new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 }
 
 interface RevealState {
@@ -76,14 +88,20 @@ export function useRouteReveal(stack: readonly AppRoute[]): RouteReveal {
       started.current.add(route.id);
       if (route.arrivesOnItsOwn) {
         set(route.id, 'arriving');
-        const arrival = setTimeout(() => {
-          slides.current.delete(arrival);
-          // Hiding the page below restyles all of it: not in the middle of the arrival's last frames.
-          const show = () => set(route.id, 'shown');
-          if (typeof requestIdleCallback === 'function') requestIdleCallback(show, { timeout: ROUTE_ARRIVAL_MS });
-          else show();
-        }, ROUTE_ARRIVAL_MS);
-        slides.current.add(arrival);
+        const since = Date.now();
+        // Hiding the page below restyles all of it: not in the middle of the arrival's last frames.
+        const show = () => set(route.id, 'shown');
+        const hideBelow = () => {
+          const wait = Math.max(route.arrived ? ROUTE_ARRIVED_SETTLE_MS : 0, ROUTE_ARRIVAL_MS - (Date.now() - since));
+          const timer = setTimeout(() => {
+            slides.current.delete(timer);
+            if (typeof requestIdleCallback === 'function') requestIdleCallback(show, { timeout: ROUTE_ARRIVAL_MS });
+            else show();
+          }, wait);
+          slides.current.add(timer);
+        };
+        if (route.arrived) void withinLimit(route.arrived, ROUTE_ARRIVAL_LIMIT_MS).then(hideBelow);
+        else hideBelow();
         return;
       }
       if (revealMotion() === 'none') {

@@ -9,7 +9,7 @@ import { GALLERY_SETTINGS } from './gallery-settings';
 import { GalleryView } from './gallery-view';
 import { reachedEnd } from './grid-layout';
 import { GridScrollController } from './grid-scroll-controller';
-import { openPhotoViewer, preloadViewer } from './open-photo-viewer';
+import { openPhotoViewer, preloadViewer, warmViewerPicture } from './open-photo-viewer';
 import { afterFirstFrame } from '../../core/shell/frame-scheduling';
 import { GalleryCubit } from './state/gallery-cubit';
 import { TileImages } from './tile-images';
@@ -70,6 +70,14 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
       }),
     [coordinator, appNavigator, activity, cubit, assets],
   );
+  // The finger is up and the click is on its way: the full picture starts loading a little sooner.
+  const onPressed = useCallback(
+    (index: number) => {
+      const picture = picturesShown(cubit)[index];
+      if (picture) warmViewerPicture(assets.url(picture.image));
+    },
+    [cubit, assets],
+  );
   const thumbnailUrl = useCallback((path: string, width: number) => assets.thumbnailUrl(path, width), [assets]);
 
   return (
@@ -83,6 +91,7 @@ export function GalleryScreen({ activity }: { activity: GalleryActivity }): Reac
       images={images}
       onNetworkBack={onNetworkBack}
       onOpen={onOpen}
+      onPressed={onPressed}
     />
   );
 }

@@ -15,6 +15,7 @@ const SRC = '/thumbnails/g/file_1.jpg';
 
 function renderTile(loader = new FakePictureLoader(), images = new TileImages(loader, { capacity: 4, aheadConcurrency: 2 })) {
   const onOpen = vi.fn();
+  const onPressed = vi.fn();
   const networkBack = new Set<() => void>();
   const onNetworkBack = (listener: () => void) => {
     networkBack.add(listener);
@@ -22,12 +23,12 @@ function renderTile(loader = new FakePictureLoader(), images = new TileImages(lo
   };
   const view = render(
     <ThemeProvider theme={createMuiTheme(buildTheme())}>
-      <GalleryTile picture={picture} index={4} count={22} src={SRC} images={images} onNetworkBack={onNetworkBack} onOpen={onOpen} />
+      <GalleryTile picture={picture} index={4} count={22} src={SRC} images={images} onNetworkBack={onNetworkBack} onOpen={onOpen} onPressed={onPressed} />
     </ThemeProvider>,
   );
   const tile = () => screen.getByRole('listitem');
   const networkReturns = () => act(() => networkBack.forEach((listener) => listener()));
-  return { loader, images, onOpen, view, tile, networkReturns };
+  return { loader, images, onOpen, onPressed, view, tile, networkReturns };
 }
 
 describe('GalleryTile', () => {
@@ -100,5 +101,16 @@ describe('GalleryTile', () => {
     fireEvent.click(button);
     expect(onOpen).toHaveBeenCalledWith(4);
     expect(screen.getByRole('listitem')).toHaveAttribute('aria-posinset', '5');
+  });
+
+  it('tells of a press let go on it, not of one that became a scroll', () => {
+    const { onPressed } = renderTile();
+    const button = screen.getByRole('button', { name: 'pai (1)' });
+    fireEvent.pointerDown(button, { isPrimary: true, button: 0 });
+    fireEvent.pointerCancel(button, { isPrimary: true });
+    expect(onPressed).not.toHaveBeenCalled();
+    fireEvent.pointerDown(button, { isPrimary: true, button: 0 });
+    fireEvent.pointerUp(button, { isPrimary: true });
+    expect(onPressed).toHaveBeenCalledWith(4);
   });
 });

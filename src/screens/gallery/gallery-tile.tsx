@@ -1,8 +1,9 @@
-import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useState, type ReactNode, type SyntheticEvent } from 'react';
 import type { GalleryPicture, IconGlyph } from '../../core/config';
 import { Glyph } from '../../core/page/glyph';
+import { TAP_RIPPLE } from '../../core/page/tap-ripple';
+import '../../core/page/tap-ripple.css';
 import type { LoadProgress } from '../../platform/picture-loader';
 import { GALLERY_SETTINGS } from './gallery-settings';
 import { TilePlaceholder } from './tile-placeholder';
@@ -24,6 +25,8 @@ export interface GalleryTileProps {
   /** Tells when the network comes back: a tile that failed for want of it tries again. */
   readonly onNetworkBack: (listener: () => void) => () => void;
   readonly onOpen: (index: number) => void;
+  /** A press that ended on the tile without turning into a scroll: its click follows. */
+  readonly onPressed?: (index: number) => void;
 }
 
 function TileError(): ReactNode {
@@ -42,10 +45,10 @@ function decodeThen(event: SyntheticEvent<HTMLImageElement>, show: () => void): 
 /**
  * One square of the grid: the picture's preview at once, its thumbnail over it once decoded,
  * fading in; a progress ring while it loads; the error icon when it cannot be loaded or decoded.
- * A press ripples like a dashboard card. The hero tag (the index as text) pairs it with the
+ * A press ripples like a dashboard card, drawn on the DOM so a touch costs no render. The hero tag (the index as text) pairs it with the
  * viewer's page of the same index.
  */
-export const GalleryTile = memo(function GalleryTile({ picture, index, count, src, images, onNetworkBack, onOpen }: GalleryTileProps): ReactNode {
+export const GalleryTile = memo(function GalleryTile({ picture, index, count, src, images, onNetworkBack, onOpen, onPressed }: GalleryTileProps): ReactNode {
   const [status, setStatus] = useState<TileStatus>('loading');
   const [fraction, setFraction] = useState<number | undefined>(undefined);
   const [objectUrl, setObjectUrl] = useState<string | undefined>(undefined);
@@ -86,11 +89,16 @@ export const GalleryTile = memo(function GalleryTile({ picture, index, count, sr
   const tag = String(index);
   return (
     <div className="gallery-tile" role="listitem" aria-posinset={index + 1} aria-setsize={count} data-status={status}>
-      <ButtonBase
+      <button
+        type="button"
         className="gallery-tile__button"
         aria-label={picture.title}
         data-hero-tag={tag}
-        focusRipple
+        {...TAP_RIPPLE.fromTouch}
+        onPointerUp={(event) => {
+          TAP_RIPPLE.fromTouch.onPointerUp(event);
+          if (event.isPrimary) onPressed?.(index);
+        }}
         onClick={() => onOpen(index)}
         // A long press is no right click: no menu over the grid.
         onContextMenu={(event) => {
@@ -118,7 +126,7 @@ export const GalleryTile = memo(function GalleryTile({ picture, index, count, sr
             {status === 'failed' ? <TileError /> : <TileProgress fraction={fraction} />}
           </span>
         )}
-      </ButtonBase>
+      </button>
     </div>
   );
 });

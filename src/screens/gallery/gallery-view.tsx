@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, Snackbar } from '@mui/material';
 import { lighten, useTheme } from '@mui/material/styles';
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import type { GalleryActivity } from '../../core/config';
 import { useCubitListener, useCubitState } from '../../core/state';
 import { GALLERY_THUMBNAIL_WIDTHS } from '../../platform/assets';
@@ -25,6 +25,8 @@ export interface GalleryViewProps {
   readonly images: TileImages;
   readonly onNetworkBack: (listener: () => void) => () => void;
   readonly onOpen: (index: number) => void;
+  /** A tile was pressed and let go: its opening follows, and may start its work now. */
+  readonly onPressed?: (index: number) => void;
 }
 
 function LoadingIndicator(): ReactNode {
@@ -37,9 +39,13 @@ function LoadingIndicator(): ReactNode {
 
 const devicePixelRatioOf = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
 
-/** The gallery's body, drawn from the cubit's state; one-off reactions kept apart from it. */
-export function GalleryView(props: GalleryViewProps): ReactNode {
-  const { gallery, cubit, scrollController, screenSize, thumbnailUrl, images, onNetworkBack, onOpen } = props;
+/**
+ * The gallery's body, drawn from the cubit's state; one-off reactions kept apart from it. Memoised:
+ * a page pushed over it (the viewer) re-renders the screen, and rebuilding the grid then would be
+ * work in the push's own frame.
+ */
+export const GalleryView = memo(function GalleryView(props: GalleryViewProps): ReactNode {
+  const { gallery, cubit, scrollController, screenSize, thumbnailUrl, images, onNetworkBack, onOpen, onPressed } = props;
   const state = useCubitState(cubit);
   const theme = useTheme();
   const [restored, setRestored] = useState(false);
@@ -70,10 +76,11 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
           images={images}
           onNetworkBack={onNetworkBack}
           onOpen={onOpen}
+          onPressed={onPressed}
         />
       );
     },
-    [pictures, tileSrc, images, onNetworkBack, onOpen],
+    [pictures, tileSrc, images, onNetworkBack, onOpen, onPressed],
   );
   const onBuilt = useCallback(
     (built: { first: number; last: number }, direction: 'forward' | 'reverse', tileSize: number) => {
@@ -134,4 +141,4 @@ export function GalleryView(props: GalleryViewProps): ReactNode {
       />
     </Box>
   );
-}
+});

@@ -19,7 +19,8 @@ export function preloadViewer(): void {
 }
 
 /** Starts the full picture loading and decoding as the tap lands, so the flight can land on it sooner. */
-function warmPicture(url: string): void {
+export function warmViewerPicture(url: string): void {
+  // Asked twice (the press, then its click), the browser fetches it once.
   if (typeof Image !== 'function') return;
   const image = new Image();
   image.src = url;
@@ -44,7 +45,7 @@ export interface OpenPhotoViewerArgs {
  */
 export function openPhotoViewer({ coordinator, appNavigator, gallery, pictures, index, pictureUrl }: OpenPhotoViewerArgs): Promise<void> {
   const picture = pictures[index];
-  if (picture) warmPicture(pictureUrl(picture));
+  if (picture) warmViewerPicture(pictureUrl(picture));
   const open = ({ PhotoViewerScreen }: ViewerModule) => {
     const tag = String(index);
     const arrival = viewerArrival();
@@ -59,6 +60,7 @@ export function openPhotoViewer({ coordinator, appNavigator, gallery, pictures, 
             kind: 'page',
             // The picture's flight is the page's arrival; a slide over it would cut the flight.
             arrivesOnItsOwn: true,
+            arrived: arrival.inPlace,
             build: () => <PhotoViewerScreen pictures={pictures} index={index} gallery={gallery} arrival={flying ? arrival : undefined} />,
           });
         }),

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Size } from './size';
 
 /**
@@ -26,15 +26,41 @@ export function useElementSize(element: HTMLElement | null, { beforePaint = true
   return size;
 }
 
-const subscribe = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-};
 // One text per size, so a resize to the same size is no change.
-const snapshot = () => `${window.innerWidth}x${window.innerHeight}`;
+const measureViewport = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/*
+ * Reading the window's size lays out a page whose DOM has changed, and a render asks for it every
+ * time (a push re-renders the page below). So the size is read once and again on each resize,
+ * while somebody listens; with nobody listening it is read fresh.
+ */
+let viewport: string | undefined;
+const listeners = new Set<() => void>();
+const onResize = () => {
+  viewport = measureViewport();
+  for (const listener of [...listeners]) listener();
+};
+const subscribe = (onChange: () => void) => {
+  if (listeners.size === 0) {
+    viewport = undefined;
+    window.addEventListener('resize', onResize);
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    viewport = undefined;
+  };
+};
+const snapshot = () => (listeners.size > 0 ? (viewport ??= measureViewport()) : measureViewport());
 
 /** The window's logical size, the screen of a phone; changes on rotation and window resizes. */
 export function useViewportSize(): Size {
-  const [width, height] = useSyncExternalStore(subscribe, snapshot).split('x').map(Number);
-  return { width: width ?? 0, height: height ?? 0 };
+  const text = useSyncExternalStore(subscribe, snapshot);
+  // The same object while the size stays, so what takes it can skip a render.
+  return useMemo(() => {
+    const [width, height] = text.split('x').map(Number);
+    return { width: width ?? 0, height: height ?? 0 };
+  }, [text]);
 }

@@ -1,7 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { startTransition, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import Lightbox, {
   ACTION_CLOSE,
+  ACTIVE_SLIDE_COMPLETE,
+  ACTIVE_SLIDE_ERROR,
   createModule,
   MODULE_NAVIGATION,
   MODULE_TOOLBAR,
@@ -32,6 +34,7 @@ import type { Size } from '../size';
 import { TapSequencer } from './tap-sequencer';
 import { useElementSize } from '../use-size';
 import { useLatest } from './use-latest';
+import { whenIdleAfter } from './viewer-arrival';
 import './photo-pager.css';
 
 /** Tunables of the pager. */
@@ -61,6 +64,19 @@ function PullDownListener({ children }: { children?: ReactNode }): ReactNode {
 }
 const PullDownToClose: Plugin = ({ addModule }) => addModule(createModule('pull-down-to-close', PullDownListener));
 
+/** Tells once the picture on screen is drawn by the lightbox, or has failed there. */
+function currentSlideSettled(onSettled: () => void): Plugin {
+  function SettledListener({ children }: { children?: ReactNode }): ReactNode {
+    const { subscribe } = useEvents();
+    useEffect(() => {
+      const stops = [subscribe(ACTIVE_SLIDE_COMPLETE, onSettled), subscribe(ACTIVE_SLIDE_ERROR, onSettled)];
+      return () => stops.forEach((stop) => stop());
+    }, [subscribe]);
+    return children;
+  }
+  return ({ addModule }) => addModule(createModule('current-slide-settled', SettledListener));
+}
+
 export interface PhotoPagerHandle {
   next(): void;
   prev(): void;
@@ -84,6 +100,12 @@ export interface PhotoPagerProps {
   readonly onPulledDown: () => void;
   /** Tells when the network comes back: pictures that failed to load try again. */
   readonly onNetworkBack?: (listener: () => void) => () => void;
+  /**
+   * While the picture flies in, the page is a plain picture: the lightbox, with its gestures and
+   * zoom, is built once this has settled (the landing) and the thread is idle, under the plain
+   * picture, which goes once the lightbox draws the picture itself.
+   */
+  readonly standInUntil?: Promise<void>;
   readonly ref?: Ref<PhotoPagerHandle>;
 }
 
@@ -96,7 +118,7 @@ function naturalSizeOf(img: HTMLImageElement): Size | undefined {
  * Ctrl + wheel between its contained and twice its covering scale.
  */
 export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
-  const { pictures, initialIndex, neighbours = true, pictureUrl, background, onPageChange, onTap, onZoomedOut, onPulledDown, onNetworkBack } = props;
+  const { pictures, initialIndex, neighbours = true, pictureUrl, background, onPageChange, onTap, onZoomedOut, onPulledDown, onNetworkBack, standInUntil } = props;
   const { app } = useTheme();
   const zoomRef = useRef<ZoomRef>(null);
   const controllerRef = useRef<ControllerRef>(null);
@@ -106,6 +128,10 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
   const [index, setIndex] = useState(initialIndex);
   const [scaleState, setScaleStateShown] = useState<ScaleState>('initial');
   const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
+  const [lightboxBuilt, setLightboxBuilt] = useState(standInUntil === undefined);
+  const [standIn, setStandIn] = useState(standInUntil !== undefined);
+  useEffect(() => (standInUntil ? whenIdleAfter(standInUntil, () => startTransition(() => setLightboxBuilt(true))) : undefined), [standInUntil]);
+  const [settledPlugin] = useState(() => currentSlideSettled(() => setStandIn(false)));
 
   // A picture that failed is asked for again under a new fragment: the same file, a new load.
   const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
@@ -194,66 +220,85 @@ export function PhotoPager({ ref, ...props }: PhotoPagerProps): ReactNode {
     if (pointers.current.size === 0 && zoom && zoom.zoom < 1) zoom.changeZoom(1);
   };
 
+  const standInSlide = slides[initialIndex];
   return (
     <div ref={setRoot} className="photo-pager-box" data-scale-state={scaleState}>
-      <Lightbox
-        index={initialIndex}
-        slides={slides}
-        plugins={[Inline, Zoom, WithoutChrome, PullDownToClose]}
-        inline={{
-          className: 'photo-pager',
-          style: { width: '100%', height: '100%' },
-          onPointerDownCapture: pointerDown,
-          onPointerUpCapture: pointerUp,
-          onPointerCancelCapture: pointerUp,
-        }}
-        carousel={{
-          finite: true,
-          preload: neighbours ? PAGER.preload : 0,
-          spacing: PAGER.spacing,
-          padding: 0,
-          imageFit: 'contain',
-          imageProps: (slide) => ({ decoding: 'async', 'data-hero-tag': String(indexOfSlide.get(slide) ?? '') }) as object,
-        }}
-        animation={{ swipe: PAGER.swipeMs, zoom: PAGER.zoomMs }}
-        controller={{ ref: controllerRef, closeOnPullDown: true, closeOnPullUp: false, closeOnBackdropClick: false }}
-        zoom={{
-          ref: zoomRef,
-          minZoom: ZOOMED_OUT_MINIMUM,
-          maxZoomPixelRatio: natural && viewport ? maxPixelRatio(natural, viewport) : 1,
-          // Our own double tap cycles the scale states; the view's own stepping is off.
-          doubleTapDelay: 0,
-          doubleClickDelay: 0,
-          wheelZoomDistanceFactor: 100,
-          scrollToZoom: false,
-        }}
-        on={{
-          exiting: () => {
-            if (zoomRef.current?.zoom === 1) onPulledDown();
-          },
-          view: ({ index: page }) => {
-            taps.cancel();
-            setIndex(page);
-            onPageChange(page);
-          },
-          click: () => taps.tap(onTap, doubleTap),
-          zoom: ({ zoom }) => {
-            const known = scalesRef.current;
-            const state = known ? scaleStateOf(zoom, known) : zoom === 1 ? 'initial' : zoom > 1 ? 'zoomedIn' : 'zoomedOut';
-            setScaleStateShown(state);
-            if (state === 'zoomedOut') onZoomedOut();
-          },
-        }}
-        render={{
-          iconLoading: () => <ProgressIndicator label="Loading picture" />,
-          iconError: () => (
-            <span role="img" aria-label="The picture could not be loaded" style={{ lineHeight: 0 }}>
-              <Glyph glyph={ERROR_ICON} size={48} color={app.colors.error} />
-            </span>
-          ),
-        }}
-        styles={{ root: { '--yarl__color_backdrop': background, '--yarl__container_background_color': background } }}
-      />
+      {standIn && standInSlide && (
+        // First, so the flight finds it before the lightbox's own picture of the same tag.
+        <img
+          className="photo-pager__stand-in"
+          src={standInSlide.src}
+          alt=""
+          decoding="async"
+          draggable={false}
+          data-hero-tag={String(initialIndex)}
+          // A picture that cannot be shown leaves the lightbox to say so.
+          onError={() => {
+            setStandIn(false);
+            setLightboxBuilt(true);
+          }}
+        />
+      )}
+      {lightboxBuilt && (
+        <Lightbox
+          index={initialIndex}
+          slides={slides}
+          plugins={[Inline, Zoom, WithoutChrome, PullDownToClose, settledPlugin]}
+          inline={{
+            className: 'photo-pager',
+            style: { width: '100%', height: '100%' },
+            onPointerDownCapture: pointerDown,
+            onPointerUpCapture: pointerUp,
+            onPointerCancelCapture: pointerUp,
+          }}
+          carousel={{
+            finite: true,
+            preload: neighbours && !standIn ? PAGER.preload : 0,
+            spacing: PAGER.spacing,
+            padding: 0,
+            imageFit: 'contain',
+            imageProps: (slide) => ({ decoding: 'async', 'data-hero-tag': String(indexOfSlide.get(slide) ?? '') }) as object,
+          }}
+          animation={{ swipe: PAGER.swipeMs, zoom: PAGER.zoomMs }}
+          controller={{ ref: controllerRef, closeOnPullDown: true, closeOnPullUp: false, closeOnBackdropClick: false }}
+          zoom={{
+            ref: zoomRef,
+            minZoom: ZOOMED_OUT_MINIMUM,
+            maxZoomPixelRatio: natural && viewport ? maxPixelRatio(natural, viewport) : 1,
+            // Our own double tap cycles the scale states; the view's own stepping is off.
+            doubleTapDelay: 0,
+            doubleClickDelay: 0,
+            wheelZoomDistanceFactor: 100,
+            scrollToZoom: false,
+          }}
+          on={{
+            exiting: () => {
+              if (zoomRef.current?.zoom === 1) onPulledDown();
+            },
+            view: ({ index: page }) => {
+              taps.cancel();
+              setIndex(page);
+              onPageChange(page);
+            },
+            click: () => taps.tap(onTap, doubleTap),
+            zoom: ({ zoom }) => {
+              const known = scalesRef.current;
+              const state = known ? scaleStateOf(zoom, known) : zoom === 1 ? 'initial' : zoom > 1 ? 'zoomedIn' : 'zoomedOut';
+              setScaleStateShown(state);
+              if (state === 'zoomedOut') onZoomedOut();
+            },
+          }}
+          render={{
+            iconLoading: () => <ProgressIndicator label="Loading picture" />,
+            iconError: () => (
+              <span role="img" aria-label="The picture could not be loaded" style={{ lineHeight: 0 }}>
+                <Glyph glyph={ERROR_ICON} size={48} color={app.colors.error} />
+              </span>
+            ),
+          }}
+          styles={{ root: { '--yarl__color_backdrop': background, '--yarl__container_background_color': background } }}
+        />
+      )}
     </div>
   );
 }

@@ -223,6 +223,7 @@ function PhotoViewer({ pictures, index, gallery, arrival, theme }: PhotoViewerSc
           pictures={pictures}
           initialIndex={index}
           neighbours={neighbours}
+          standInUntil={arrival?.inPlace}
           pictureUrl={pictureUrl}
           background={controlsVisible ? app.colors.background : '#000'}
           onPageChange={setCurrentIndex}
