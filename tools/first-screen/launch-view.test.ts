@@ -129,6 +129,14 @@ describe("the launch view's taps", () => {
     press({ card: 3 });
     expect(takeLaunchTap()).toBeUndefined();
   });
+
+  it('hides a card picture that fails, so the card shows its colour and no broken-image icon', () => {
+    start();
+    const [failed, other] = [...document.querySelectorAll<HTMLImageElement>('.lv-picture')];
+    failed!.dispatchEvent(new Event('error'));
+    expect(failed!.style.visibility).toBe('hidden');
+    expect(other!.style.visibility).toBe('');
+  });
 });
 
 describe('withLaunchView', () => {

@@ -152,6 +152,9 @@ else if(e.type==='click'){if(press&&press.up!==null&&beneath(e.target)&&cardAt(v
 else if(press&&press.up===null){press.up=e.timeStamp;press.release();if(e.type==='pointercancel')press=null}}
 types.forEach(function(t){d.addEventListener(t,on,true)})})()`;
 
+/** A card picture that cannot load leaves the card's colour, as the live card leaves its tone: no broken-image icon. */
+const PICTURE_FAILURE_SCRIPT = `document.addEventListener('error',function(e){var t=e.target;if(t&&t.classList&&t.classList.contains('lv-picture'))t.style.visibility='hidden'},true)`;
+
 export function launchView(plan: FirstScreenPlan, options: LaunchViewOptions = {}): LaunchView {
   const { dashboard, theme, cards, cardPictures } = plan;
   const base = options.base ?? '/';
@@ -214,5 +217,5 @@ export function launchView(plan: FirstScreenPlan, options: LaunchViewOptions = {
   const markup =
     `<div id="${LAUNCH_VIEW_ID}"${decoration ? ' aria-hidden="true" inert' : ''}>` +
     `<div class="lv-scroll">${header}${grid}</div>${strip}</div>`;
-  return { css, markup, script: `${addressScript(plan, base)};${TAP_SCRIPT}` };
+  return { css, markup, script: `${addressScript(plan, base)};${TAP_SCRIPT};${PICTURE_FAILURE_SCRIPT}` };
 }
