@@ -1,7 +1,9 @@
 import { APP_TITLE } from '../core/config/generated/activities';
 import { buildAppConfiguration } from '../core/config/generated/app-configuration';
+import type { AppConfiguration } from '../core/config';
 import { NavigationCoordinator } from '../core/shell/navigation-coordinator';
 import type { ErrorReportingClient } from '../platform/error-reporting';
+import type { PreparedRoot } from './attach-root';
 import { composeServices } from './compose-services';
 import { withCrashScreen } from './crash-screen-hooks';
 import { showFailureScreen } from './failure-screen';
@@ -24,9 +26,9 @@ const showStartupFailure = (error: unknown) => {
 // module must finish evaluating before that chunk can.
 async function main(): Promise<void> {
   const { platform, device } = await loadPlatform();
-  // The view tree's code (the view runtime, the shell, the first screen) is not needed until the
-  // services have started: it loads and runs while they start, neither before the platform (its
-  // compiling would hold that up) nor after the services.
+  // The view tree's code (the view runtime, the shell, the first screen) loads and runs while the
+  // services start, and builds the first screen there: neither before the platform (its compiling
+  // would hold that up) nor after the services.
   const viewTree = import('./attach-root');
   errorReporting = platform.errorReporting;
   const services = composeServices(platform, { addListener: (listener) => coordinator.addListener(listener) }, device);
@@ -44,15 +46,27 @@ async function main(): Promise<void> {
     sendHeldReports();
   });
 
+  let servicesStarted = false;
+  const prepare = async (config: AppConfiguration) => {
+    const { prepareAppRoot } = await viewTree;
+    const deps = { config, platform, services, galleryServices, coordinator, rootHooks, localeTags: await localeTags };
+    return prepareAppRoot(deps, servicesStarted);
+  };
+  let prepared: Promise<PreparedRoot> | undefined;
   await startApp({
     initPlatform: () => platform.init(),
     buildConfiguration: buildAppConfiguration,
     services,
     coordinator,
     showFailure: showStartupFailure,
+    prepareRoot: (config) => {
+      prepared = prepare(config);
+      // Its failure is the attach's to show.
+      prepared.catch(() => {});
+    },
     attachRoot: async (config) => {
-      const { attachAppRoot } = await viewTree;
-      attachAppRoot({ config, platform, services, galleryServices, coordinator, rootHooks, localeTags: await localeTags });
+      servicesStarted = true;
+      (await (prepared ?? prepare(config))).attach();
     },
   });
 }

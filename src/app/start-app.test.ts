@@ -75,6 +75,7 @@ function recordedStartup(overrides: Partial<StartAppDeps> & { errorReportingStar
     },
     services: fakes,
     coordinator: new NavigationCoordinator({ logEvent: () => Promise.resolve(), captureException: () => Promise.resolve() }),
+    prepareRoot: () => calls.push('root.prepared'),
     attachRoot: () => {
       calls.push('root.attached');
       return Promise.resolve();
@@ -89,7 +90,7 @@ function recordedStartup(overrides: Partial<StartAppDeps> & { errorReportingStar
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('startApp', () => {
-  it('runs the steps in order and attaches the first screen only after the services start-up', async () => {
+  it('runs the steps in order, building the first screen while the services start and attaching it only after them', async () => {
     const s = recordedStartup();
     await s.run;
     expect(s.calls).toEqual([
@@ -98,6 +99,7 @@ describe('startApp', () => {
       'configuration',
       'errorReporting.start com.wendlorapps.Marlowen',
       'services.initialise',
+      'root.prepared',
       'errorReporting.ready',
       'errorReporting.configureScope',
     ]);
@@ -106,7 +108,7 @@ describe('startApp', () => {
     // The preferences load and Firebase never settle here: neither is waited for.
     s.services.resolve();
     await settle();
-    expect(s.calls.slice(7)).toEqual(['firebase.start', 'root.attached', 'flurry.start + v3-app-launch']);
+    expect(s.calls.slice(8)).toEqual(['firebase.start', 'root.attached', 'flurry.start + v3-app-launch']);
     await settle();
     expect(s.calls.filter((c) => c.startsWith('flurry'))).toHaveLength(1);
   });
@@ -149,6 +151,7 @@ describe('startApp when a step fails', () => {
     await expect(s.run).resolves.toBeUndefined();
     expect(s.failures.map(String)).toEqual(['MissingDsnError: DSN is required.']);
     expect(s.calls).not.toContain('services.initialise');
+    expect(s.calls).not.toContain('root.prepared');
   });
 
   it('shows the failure screen when the root cannot attach, and hands the error to the reporting handlers', async () => {

@@ -11,6 +11,11 @@ export interface StartAppDeps {
   readonly coordinator: NavigationCoordinator;
   /** Attaches the app root; from here on the first screen shows. */
   readonly attachRoot: (config: AppConfiguration) => Promise<void>;
+  /**
+   * Builds the first screen's view while the services start, shown only by `attachRoot`: the
+   * wait for the services is spent on it. Never throws; a failure surfaces in `attachRoot`.
+   */
+  readonly prepareRoot?: (config: AppConfiguration) => void;
   /** Shows that the app could not start (and logs why); never throws. */
   readonly showFailure: (error: unknown) => void;
   /** Hands an error to the error-reporting client's standard handlers. */
@@ -54,6 +59,7 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
           // Error reporting runs by now: its standard handlers report what escapes.
           raiseUncaught(error);
         });
+      deps.prepareRoot?.(config);
     });
   } catch (error) {
     // Before error reporting is up (or when it cannot start) the log is all there is.

@@ -1,4 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { startTransition, use, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from '../../platform/testing/fake-history';
 import { FakeLifecycle } from '../../platform/testing/fake-lifecycle';
@@ -28,7 +30,12 @@ const pages: PageBuilders = {
   AboutActivity: (a) => <Page title={a.title} />,
 };
 
-function renderRoot(path: string, deviceLocales: string[] = [], pageBuilders: PageBuilders = pages) {
+function renderRoot(
+  path: string,
+  deviceLocales: string[] = [],
+  pageBuilders: PageBuilders = pages,
+  mount: (root: ReactElement) => void = (root) => render(root),
+) {
   const history = new FakeHistory(path);
   const lifecycle = new FakeLifecycle();
   const orientation = new FakeOrientation();
@@ -40,7 +47,7 @@ function renderRoot(path: string, deviceLocales: string[] = [], pageBuilders: Pa
   let appNavigator: AppNavigator | undefined;
   let created = 0;
   const coordinator = new NavigationCoordinator({ logEvent: () => Promise.resolve(), captureException: () => Promise.resolve() });
-  render(
+  mount(
     <AppRoot
       config={config}
       services={{ coordinator, assets: null!, launchExternal: () => Promise.resolve(), checkRatePrompt: () => {} }}
@@ -75,6 +82,38 @@ describe('AppRoot', () => {
     const root = renderRoot('/');
     expect(root.pushes).toEqual([`breadcrumb ${config.initialRoute} after 1 orientation call(s)`]);
     expect(root.orientation.calls).toEqual([['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']]);
+  });
+
+  it('built ahead of its commit (a render that waits), tells no observer and creates nothing until it commits', async () => {
+    let commit: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (commit = resolve));
+    const Gate = () => {
+      use(gate);
+      return null;
+    };
+    const container = document.body.appendChild(document.createElement('div'));
+    const reactRoot = createRoot(container);
+    const root = renderRoot('/', [], pages, (element) =>
+      startTransition(() =>
+        reactRoot.render(
+          <>
+            {element}
+            <Gate />
+          </>,
+        ),
+      ),
+    );
+    await act(() => Promise.resolve());
+    expect([root.created(), root.pushes, root.orientation.calls, container.textContent]).toEqual([0, [], [], '']);
+    await act(() => {
+      commit();
+      return gate;
+    });
+    expect(root.created()).toBe(1);
+    expect(root.pushes).toEqual([`breadcrumb ${config.initialRoute} after 1 orientation call(s)`]);
+    expect(screen.getByRole('heading', { name: 'ORVIDAL / ORVIDAL' })).toBeVisible();
+    act(() => reactRoot.unmount());
+    container.remove();
   });
 
   it('the system back key pops, then leaves the app at the first screen', async () => {

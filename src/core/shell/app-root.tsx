@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { activityByRoute, type Activity, type AppConfiguration } from '../config';
 import { pageThemeOf, PageThemeContext } from '../theme/page-theme';
 import type { AppUpdates } from '../../platform/app-updates';
@@ -29,7 +29,7 @@ export interface AppRootProps {
   /** The error-reporting client's observer, which records navigation breadcrumbs. */
   readonly errorReportingObserver: NavigatorObserver;
   readonly locales: readonly AppLocale[];
-  /** Runs once when the root is first created (the rate prompt starts here). */
+  /** Runs once, in the root's first commit (the rate prompt starts here). */
   readonly onCreate?: () => void;
   /** Lets the start-up and tests reach the navigator. */
   readonly onAppNavigator?: (appNavigator: AppNavigator) => void;
@@ -42,27 +42,54 @@ export interface AppRootProps {
   readonly plainPages?: ReadonlySet<Activity['kind']>;
 }
 
-function createNavigation(props: AppRootProps): { appNavigator: AppNavigator; historySync: HistorySync } {
+/**
+ * The observers, holding what they hear until the root's first commit: the root may be built
+ * ahead of it (while the services start), and a build has no effect the app can see.
+ */
+class ObserversFromFirstCommit implements NavigatorObserver {
+  #held: (() => void)[] | undefined = [];
+
+  constructor(private readonly observers: readonly NavigatorObserver[]) {}
+
+  didPush(route: AppRoute, previous: AppRoute | undefined): void {
+    this.#tell((o) => o.didPush(route, previous));
+  }
+
+  didPop(route: AppRoute, previous: AppRoute | undefined): void {
+    this.#tell((o) => o.didPop(route, previous));
+  }
+
+  release(): void {
+    const held = this.#held ?? [];
+    this.#held = undefined;
+    for (const call of held) call();
+  }
+
+  #tell(call: (observer: NavigatorObserver) => void): void {
+    const all = () => this.observers.forEach(call);
+    if (this.#held) this.#held.push(all);
+    else all();
+  }
+}
+
+function createNavigation(props: AppRootProps): { appNavigator: AppNavigator; historySync: HistorySync; observers: ObserversFromFirstCommit } {
   const { config, services, history } = props;
-  const observers: NavigatorObserver[] = [
+  const observers = new ObserversFromFirstCommit([
     new ScreenOrientationTracker(props.orientation),
     props.errorReportingObserver,
     new RouteTracker(config, services.coordinator),
-  ];
-  const appNavigator = new AppNavigator(buildRouteTable(config, props.pages), observers);
+  ]);
+  const appNavigator = new AppNavigator(buildRouteTable(config, props.pages), [observers]);
   for (const name of initialRouteNames(history.path, history.state, config.initialRoute, (n) => appNavigator.hasRoute(n))) {
     void appNavigator.pushNamed(name, { fromHistory: true });
   }
-  return { appNavigator, historySync: new HistorySync(appNavigator, history, config.initialRoute, props.timers) };
+  return { appNavigator, historySync: new HistorySync(appNavigator, history, config.initialRoute, props.timers), observers };
 }
 
 /** Root of the view tree: configuration and services for every screen, the theme, the navigator. */
 export function AppRoot(props: AppRootProps): ReactNode {
-  const [{ appNavigator, historySync }] = useState(() => {
-    props.onCreate?.();
-    return createNavigation(props);
-  });
-  const { config, lifecycle, locales, onAppNavigator, plainPages } = props;
+  const [{ appNavigator, historySync, observers }] = useState(() => createNavigation(props));
+  const { config, lifecycle, locales, onAppNavigator, onCreate, plainPages } = props;
   const locale = locales[0];
   const direction = locale && isRightToLeft(locale) ? 'rtl' : 'ltr';
   const theme = pageThemeOf(config.theme, direction);
@@ -73,6 +100,16 @@ export function AppRoot(props: AppRootProps): ReactNode {
     },
     [config, plainPages],
   );
+
+  // The root is created in its first commit: the rate prompt starts, then the observers hear of
+  // the first routes, in the order of a root built and shown at once.
+  const created = useRef(false);
+  useLayoutEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onCreate?.();
+    observers.release();
+  });
 
   useEffect(() => {
     historySync.start();
@@ -93,14 +130,15 @@ export function AppRoot(props: AppRootProps): ReactNode {
     [lifecycle, appNavigator],
   );
 
-  useEffect(() => {
+  // In the commit, not after it: the first frame already shows the page's direction and body.
+  useLayoutEffect(() => {
     document.title = config.appTitle;
     document.documentElement.dir = direction;
     if (locale) document.documentElement.lang = localeTag(locale);
   }, [config.appTitle, direction, locale]);
 
   // The body's text and colours, as the toolkit's baseline sets them from the theme.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing, color } = theme.app.text.bodyLarge;
     Object.assign(document.body.style, {
       backgroundColor: theme.app.colors.background,

@@ -4,13 +4,25 @@ import { CARD_METRICS } from './card-metrics';
 type Status = 'loading' | 'loaded' | 'failed';
 
 /**
+ * Whether the browser already holds `src` decoded (the launch view and the page's hints fetched
+ * it): an image given an address of its list of available images is complete at once. The card
+ * then draws its picture in its first render, not in a second one forced from the commit.
+ */
+function isAvailable(src: string): boolean {
+  if (typeof Image !== 'function') return false;
+  const probe = new Image();
+  probe.src = src;
+  return probe.complete && probe.naturalWidth > 0;
+}
+
+/**
  * A card's picture, scaled to cover the card. A quiet tone lies over its place until it arrives
  * (and stays when it cannot load); the card's size never depends on it. A picture that is there
  * for the card's first frame shows at once; one that arrives later fades in as the tone fades out.
  * The picture itself is always opaque, so its first paint is its real one (Element Timing, LCP).
  */
 export function CardPicture({ src, placeholder }: { src: string; placeholder: string }): ReactNode {
-  const [status, setStatus] = useState<Status>('loading');
+  const [status, setStatus] = useState<Status>(() => (isAvailable(src) ? 'loaded' : 'loading'));
   const [fades, setFades] = useState(false);
   const afterFirstFrame = useRef(false);
   useEffect(() => {
@@ -18,6 +30,7 @@ export function CardPicture({ src, placeholder }: { src: string; placeholder: st
     return () => cancelAnimationFrame(frame);
   }, []);
   const loaded = () => {
+    if (status === 'loaded') return;
     setFades(afterFirstFrame.current);
     setStatus('loaded');
   };
