@@ -12,6 +12,7 @@ import { crossPromotionSlot } from '../engage/promotion';
 import type { Platform } from '../platform/platform';
 import type { GalleryServices } from '../screens/gallery/gallery-services';
 import type { ComposedServices } from './compose-services';
+import { adoptDeferredFontFaces } from './deferred-font-faces';
 import { AFTER_FIRST_FRAME_MARK } from './first-frame-mark';
 import { removeLaunchView } from './launch-view';
 import { pageBuilders, PLAIN_PAGES, preloadScreens } from './pages';
@@ -95,6 +96,8 @@ export function prepareAppRoot(deps: AttachRootDeps, servicesStarted = false): P
     afterFirstFrame(() => {
       // Tells the benchmark where the first screen's own requests end.
       performance.mark(AFTER_FIRST_FRAME_MARK);
+      // First: a page opened from here on draws with its own faces.
+      adoptDeferredFontFaces();
       platform.errorReporting.completeStart().catch(() => {});
       preloadMui().catch(() => {});
       preloadScreens();

@@ -1,4 +1,5 @@
 import { logLine } from '../core/log';
+import { adoptDeferredFontFaces } from './deferred-font-faces';
 import { removeLaunchView } from './launch-view';
 
 export const FAILURE_TEXTS = {
@@ -31,6 +32,8 @@ export function showFailureScreen(error: unknown, kind: FailureKind, appTitle: s
   }
   try {
     if (doc.getElementById(SCREEN_ID)) return;
+    // It draws in the app's faces, which a failure before the first frame never declared.
+    adoptDeferredFontFaces(doc);
     const barColor = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content || '#424242';
     const font = 'font-family: Roboto, system-ui, sans-serif;';
     const screen = el(doc, 'main', `${font} position: fixed; inset: 0; display: flex; flex-direction: column; background: #fff; color: #212121;`);

@@ -110,6 +110,17 @@ test('the app bar is 56 high with its title in the title-large style and white i
   expect(await page.evaluate(() => document.fonts.check('300 20px Roboto'))).toBe(true);
 });
 
+test('the faces the first screen does not draw with are declared once it is up', async ({ page }) => {
+  await openApp(page, '/');
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  // The page declares the first screen's one face; the app the others (every weight and script).
+  await expect.poll(() => page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Roboto').map((face) => face.weight))).toEqual(
+    expect.arrayContaining(['300', '400', '500']),
+  );
+  expect(await page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Font Awesome 5 Free'))).toBe(true);
+  expect(await page.locator('template#deferred-font-faces').count()).toBe(0);
+});
+
 test('on a short screen the drawer list scrolls under a visible scroll bar and keeps its place', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 400 });
   await openApp(page, '/');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withInlineStylesheets } from './inline-entry-css';
+import { splitFontFaces, withInlineStylesheets } from './inline-entry-css';
 
 const sheets: Record<string, string> = {
   '/static/index-a.css': 'body{margin:0}',
@@ -23,5 +23,32 @@ describe('entry stylesheets written into the page', () => {
     expect(html.match(/<\/style>/g)).toHaveLength(1);
     // The escape reads as the same text in CSS.
     expect(html).toBe('<style>a::after{content:"<\\/style><script>x</script>"}</style>');
+  });
+});
+
+describe('the font faces of the entry stylesheet', () => {
+  const css =
+    'body{margin:0}' +
+    '@font-face{font-family:Roboto;font-weight:300;src:url(/s/roboto-latin-300.woff2)format("woff2");unicode-range:U+??}' +
+    '@font-face{font-family:Roboto;font-weight:300;src:url(/s/roboto-cyrillic-300.woff2)format("woff2");unicode-range:U+0400-045F}' +
+    '@font-face{font-family:Lato;font-weight:700;src:url(/s/lato-700.woff2)format("woff2")}' +
+    '.a{color:red}';
+  const drawn = () => new Set(['/s/roboto-latin-300.woff2']);
+
+  it('keeps the faces the first screen draws with and every other rule, and leaves the rest waiting', () => {
+    const html = withInlineStylesheets('<link rel="stylesheet" href="/static/index-a.css">', (href) => (href === '/static/index-a.css' ? css : undefined), drawn);
+    expect(html).toBe(
+      '<style>body{margin:0}@font-face{font-family:Roboto;font-weight:300;src:url(/s/roboto-latin-300.woff2)format("woff2");unicode-range:U+??}.a{color:red}</style>' +
+        '<template id="deferred-font-faces"><style>' +
+        '@font-face{font-family:Roboto;font-weight:300;src:url(/s/roboto-cyrillic-300.woff2)format("woff2");unicode-range:U+0400-045F}' +
+        '@font-face{font-family:Lato;font-weight:700;src:url(/s/lato-700.woff2)format("woff2")}' +
+        '</style></template>',
+    );
+  });
+
+  it('writes no template when the first screen draws with every face', () => {
+    const all = () => new Set(['/s/roboto-latin-300.woff2', '/s/roboto-cyrillic-300.woff2', '/s/lato-700.woff2']);
+    expect(splitFontFaces(css, all())).toEqual({ now: css, later: '' });
+    expect(withInlineStylesheets('<link rel="stylesheet" href="/a.css">', () => css, all)).toBe(`<style>${css}</style>`);
   });
 });

@@ -26,7 +26,7 @@ export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
     firstScreenChunkPlugin(/\/src\/app\/main\.tsx$/, { 'view-tree': START.viewTree, 'browser-platform': START.browser, 'native-platform': START.native }),
     firstScreenHintsPlugin(repoRoot, START),
     launchViewPlugin(repoRoot),
-    inlineEntryCssPlugin(),
+    inlineEntryCssPlugin(repoRoot),
     compileHintsPlugin([START.browser, START.native, START.viewTree]),
     offlinePlugins(repoRoot),
   ];
