@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import type { SimulatedDevice } from '../platform/browser/simulated-device';
 import type { Platform } from '../platform/platform';
+import { createBrowserPlatform, SimulatedDevice } from './browser-platform';
 
 export interface LoadedPlatform {
   readonly platform: Platform;
@@ -9,16 +9,18 @@ export interface LoadedPlatform {
 }
 
 /**
- * The composition root's one question: does the app run natively? Each answer's platform is a
- * chunk of its own, so the browser build loads the simulated device and the browser
- * implementations, the Android build the Capacitor plugins, and neither loads the other's.
+ * The composition root's one question: does the app run natively? The Android build's platform
+ * (the Capacitor plugins) is a chunk of its own, which a browser never loads. The browser's comes
+ * with the entry: there every file crosses the network, and a chunk of its own waited for a free
+ * connection behind the first screen's pictures while the whole start-up waited for it. In the
+ * Android shell, which reads its files from the package, the browser's code is only defined,
+ * never run.
  */
 export async function loadPlatform(): Promise<LoadedPlatform> {
   if (Capacitor.isNativePlatform()) {
     const { createNativePlatform } = await import('./native-platform');
     return { platform: createNativePlatform() };
   }
-  const { createBrowserPlatform, SimulatedDevice } = await import('./browser-platform');
   const device = SimulatedDevice.fromLocation();
   return { platform: createBrowserPlatform(device), device };
 }

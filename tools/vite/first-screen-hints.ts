@@ -84,7 +84,8 @@ export function firstScreenHints(plan: FirstScreenPlan, fontUrls: readonly strin
 
 /** The modules the entry loads beside the start-up, each a chunk of its own. */
 export interface StartModules {
-  readonly browser: RegExp;
+  /** The browser's platform, when it is not part of the entry. */
+  readonly browser?: RegExp;
   /** The Android build's platform, in the app shell's web view. */
   readonly native: RegExp;
   /** The view tree, which every build loads. */
@@ -154,7 +155,7 @@ export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules):
         const platform = (module: RegExp) => files(module).filter((href) => !viewTree.includes(href));
         const platforms: HtmlTagDescriptor = {
           tag: 'script',
-          children: platformPreloadScript({ browser: platform(modules.browser), native: platform(modules.native) }),
+          children: platformPreloadScript({ browser: modules.browser ? platform(modules.browser) : [], native: platform(modules.native) }),
           injectTo: 'head',
         };
 

@@ -9,11 +9,11 @@ import { offlinePlugins } from './offline.ts';
 import { sdkFlagsPlugin } from './sdk-flags.ts';
 
 /**
- * The chunks the entry loads beside the start-up: the platform variant it picks at run time
- * (src/app/load-platform.ts) and the view tree (src/app/main.tsx).
+ * The chunks the entry loads beside the start-up: the Android build's platform, which it picks at
+ * run time (src/app/load-platform.ts; the browser's comes with the entry), and the view tree
+ * (src/app/main.tsx).
  */
 const START = {
-  browser: /\/src\/app\/browser-platform\.ts$/,
   native: /\/src\/app\/native-platform\.ts$/,
   viewTree: /\/src\/app\/attach-root\.tsx$/,
 };
@@ -23,11 +23,11 @@ export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
   return [
     sdkFlagsPlugin(),
     fontFacesPlugin(),
-    firstScreenChunkPlugin(/\/src\/app\/main\.tsx$/, { 'view-tree': START.viewTree, 'browser-platform': START.browser, 'native-platform': START.native }),
+    firstScreenChunkPlugin(/\/src\/app\/main\.tsx$/, { 'view-tree': START.viewTree, 'native-platform': START.native }),
     firstScreenHintsPlugin(repoRoot, START),
     launchViewPlugin(repoRoot),
     inlineEntryCssPlugin(repoRoot),
-    compileHintsPlugin([START.browser, START.native, START.viewTree]),
+    compileHintsPlugin([START.native, START.viewTree]),
     offlinePlugins(repoRoot),
   ];
 }
