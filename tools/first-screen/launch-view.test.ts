@@ -3,7 +3,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfiguration } from '../../src/core/config/generated/app-configuration';
 import { LAUNCH_VIEW_ID, LAUNCH_VIEW_PLAIN_CLASS, takeLaunchTap } from '../../src/app/launch-view';
 import { rippleCircle } from '../../src/core/page/tap-ripple';
@@ -139,12 +139,34 @@ describe("the launch view's taps", () => {
   });
 });
 
+describe("the launch view's pictures", () => {
+  it('are decoded as they arrive, unless the page is for another address', () => {
+    const { markup, pictureScript } = launchView(shipped);
+    // jsdom decodes nothing: the page's call is what is looked at.
+    const decode = vi.fn(() => Promise.reject(new Error('not decodable')));
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+    try {
+      for (const [plain, decoded] of [[false, shipped.cards.length], [true, 0]] as const) {
+        decode.mockClear();
+        document.documentElement.classList.toggle(LAUNCH_VIEW_PLAIN_CLASS, plain);
+        document.body.innerHTML = markup;
+        // eslint-disable-next-line @typescript-eslint/no-implied-eval
+        (new Function(pictureScript) as () => void)();
+        expect(decode).toHaveBeenCalledTimes(decoded);
+      }
+    } finally {
+      Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+      document.documentElement.classList.remove(LAUNCH_VIEW_PLAIN_CLASS);
+    }
+  });
+});
+
 describe('withLaunchView', () => {
   it('puts the view first in the body and its rules and check in the head', () => {
-    const view = { css: '.x{}', markup: '<div id="v"></div>', script: 'void 0' };
+    const view = { css: '.x{}', markup: '<div id="v"></div>', script: 'void 0', pictureScript: 'void 1' };
     const html = withLaunchView('<html><head><title>t</title></head><body class="b"><div id="root"></div></body></html>', view);
     expect(html).toBe(
-      '<html><head><title>t</title><style>.x{}</style><script>void 0</script></head><body class="b"><div id="v"></div><div id="root"></div></body></html>',
+      '<html><head><title>t</title><style>.x{}</style><script>void 0</script></head><body class="b"><div id="v"></div><script>void 1</script><div id="root"></div></body></html>',
     );
   });
 });

@@ -41,6 +41,8 @@ export interface LaunchView {
   readonly markup: string;
   /** The address check, for a <script> in the head (so it runs before the view is parsed). */
   readonly script: string;
+  /** For a <script> right after the view: has its pictures decoded as they arrive. */
+  readonly pictureScript: string;
 }
 
 /** A card of the view. */
@@ -155,6 +157,13 @@ types.forEach(function(t){d.addEventListener(t,on,true)})})()`;
 /** A card picture that cannot load leaves the card's colour, as the live card leaves its tone: no broken-image icon. */
 const PICTURE_FAILURE_SCRIPT = `document.addEventListener('error',function(e){var t=e.target;if(t&&t.classList&&t.classList.contains('lv-picture'))t.style.visibility='hidden'},true)`;
 
+/**
+ * Each picture decoded as soon as it has arrived, on the browser's image threads: left to the
+ * first frame, the decoding began only once the app's start-up let the main thread draw that
+ * frame, and the pictures showed a decode later still. A page for another address shows none.
+ */
+const PICTURE_DECODE_SCRIPT = `if(!document.documentElement.classList.contains('${LAUNCH_VIEW_PLAIN_CLASS}'))document.querySelectorAll('#${LAUNCH_VIEW_ID} .lv-picture').forEach(function(p){p.decode().catch(function(){})})`;
+
 export function launchView(plan: FirstScreenPlan, options: LaunchViewOptions = {}): LaunchView {
   const { dashboard, theme, cards, cardPictures } = plan;
   const base = options.base ?? '/';
@@ -217,5 +226,5 @@ export function launchView(plan: FirstScreenPlan, options: LaunchViewOptions = {
   const markup =
     `<div id="${LAUNCH_VIEW_ID}"${decoration ? ' aria-hidden="true" inert' : ''}>` +
     `<div class="lv-scroll">${header}${grid}</div>${strip}</div>`;
-  return { css, markup, script: `${addressScript(plan, base)};${TAP_SCRIPT};${PICTURE_FAILURE_SCRIPT}` };
+  return { css, markup, script: `${addressScript(plan, base)};${TAP_SCRIPT};${PICTURE_FAILURE_SCRIPT}`, pictureScript: PICTURE_DECODE_SCRIPT };
 }
