@@ -1,4 +1,4 @@
-import { startTransition, use, useLayoutEffect, type ReactNode } from 'react';
+import { startTransition, Suspense, use, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfiguration } from '../core/config';
 import { preloadNavigationDrawer } from '../core/page/open-navigation-drawer';
@@ -44,13 +44,24 @@ function AttachedGate({ attached }: { attached: StartSignal }): ReactNode {
   return null;
 }
 
-/**
- * What reads the services' state as it renders (the banner slot picks a registered unit) waits
- * for the attach: the parts before it in the tree are built while the services start.
- */
-function AfterAttach({ attached, render }: { attached: StartSignal; render: () => ReactNode }): ReactNode {
+function Attached({ attached, render }: { attached: StartSignal; render: () => ReactNode }): ReactNode {
   use(attached.promise);
   return render();
+}
+
+/**
+ * What reads the services' state as it renders (the banner slot picks a registered unit) waits
+ * for the attach: the parts before it in the tree are built while the services start. It waits
+ * inside a boundary of its own: a page's boundary that took its wait would commit the page
+ * without its body when the attach came while the page was still being built, and React holds a
+ * boundary's content back for 300 ms after its fallback showed.
+ */
+export function AfterAttach({ attached, render }: { attached: StartSignal; render: () => ReactNode }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <Attached attached={attached} render={render} />
+    </Suspense>
+  );
 }
 
 /**
