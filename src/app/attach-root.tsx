@@ -38,16 +38,16 @@ export interface PreparedRoot {
   attach(): void;
 }
 
-/** Holds the render where it stands until the root is attached (it waits in place, keeping its work). */
-function AttachedGate({ attached }: { attached: StartSignal }): ReactNode {
-  use(attached.promise);
-  return null;
-}
-
+/**
+ * Draws `render` once the root is attached. At the root of the tree, outside every boundary, it
+ * holds the whole render where it stands until then (it waits in place, keeping its work).
+ */
 function Attached({ attached, render }: { attached: StartSignal; render: () => ReactNode }): ReactNode {
   use(attached.promise);
   return render();
 }
+
+const nothing = () => null;
 
 /**
  * What reads the services' state as it renders (the banner slot picks a registered unit) waits
@@ -140,7 +140,7 @@ export function prepareAppRoot(deps: AttachRootDeps, servicesStarted = false): P
         />
         <FirstCommit onCommit={afterFirstCommit} />
       </ScreenProviders>
-      <AttachedGate attached={attached} />
+      <Attached attached={attached} render={nothing} />
     </>
   );
   if (servicesStarted) root.render(tree);

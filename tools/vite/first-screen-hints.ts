@@ -61,6 +61,11 @@ export function facesFor(texts: readonly VisibleText[], faces: readonly FontFace
   return [...urls];
 }
 
+/** The files of the faces the first screen's visible texts draw with, of those a stylesheet declares. */
+export function firstScreenFaces(plan: FirstScreenPlan, css: string): string[] {
+  return facesFor(plan.visibleTexts, parseFontFaces(css));
+}
+
 /** The hints for what the first screen draws: its card pictures and the faces of its visible text. */
 export function firstScreenHints(plan: FirstScreenPlan, fontUrls: readonly string[], base = '/'): HtmlTagDescriptor[] {
   const atBase = (path: string) => `${base.replace(/\/$/, '')}${path}`;
@@ -161,7 +166,7 @@ export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules):
 
         // The entry first (it is small: the view tree loads later), then what the first frame
         // draws, then the platform's code.
-        const drawn = firstScreenHints(plan, facesFor(plan.visibleTexts, parseFontFaces(css)), base);
+        const drawn = firstScreenHints(plan, firstScreenFaces(plan, css), base);
         return [...drawn, platforms];
       },
     },

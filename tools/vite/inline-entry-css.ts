@@ -1,7 +1,7 @@
 import type { Plugin, Rollup } from 'vite';
 import { DEFERRED_FONT_FACES_ID } from '../../src/app/deferred-font-faces.ts';
 import { loadFirstScreenPlan } from '../first-screen/load-configuration.ts';
-import { facesFor, parseFontFaces } from './first-screen-hints.ts';
+import { firstScreenFaces, parseFontFaces } from './first-screen-hints.ts';
 
 const STYLESHEET_LINK = /<link\b[^>]*\brel="stylesheet"[^>]*>/g;
 const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
@@ -64,7 +64,7 @@ export function inlineEntryCssPlugin(repoRoot: string): Plugin {
         const bundle = context.bundle;
         if (!bundle) return html;
         const plan = await loadFirstScreenPlan(repoRoot);
-        const drawnFaces = (css: string) => new Set(facesFor(plan.visibleTexts, parseFontFaces(css)));
+        const drawnFaces = (css: string) => new Set(firstScreenFaces(plan, css));
         return withInlineStylesheets(
           html,
           (href) => {
