@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { chunksOf, facesFor, parseFontFaces, platformPreloadScript } from './first-screen-hints';
+import { withPolicy } from './content-security-policy';
+import { chunksOf, facesFor, parseFontFaces, platformPreloadScript, withLinksFirst } from './first-screen-hints';
 
 const CSS = [
   '@font-face{font-family:Roboto;font-style:normal;font-weight:300;src:url(/s/roboto-cyrillic-300.woff2)format("woff2");unicode-range:U+0400-045F}',
@@ -70,5 +71,22 @@ describe('chunksOf', () => {
     expect(fetched(undefined)).toEqual(['/b.js']);
     expect(fetched({ isNativePlatform: () => false })).toEqual(['/b.js']);
     expect(fetched({ isNativePlatform: () => true })).toEqual(['/n.js', '/shared.js']);
+  });
+});
+
+describe('withLinksFirst', () => {
+  const font = { tag: 'link', attrs: { rel: 'preload', as: 'font', href: '/s/roboto-latin-300.woff2', crossorigin: '' } };
+  const page = '<html><head><meta charset="UTF-8" /><title>T</title><script type="module" src="/s/index.js"></script></head></html>';
+
+  it('puts the font ahead of the entry, after the charset and the policy the build writes later', () => {
+    const html = withPolicy(withLinksFirst(page, [font]), "default-src 'self'");
+    const at = (needle: string) => html.indexOf(needle);
+    expect(at('<meta charset')).toBeLessThan(at('Content-Security-Policy'));
+    expect(at('Content-Security-Policy')).toBeLessThan(at('<link rel="preload" as="font" href="/s/roboto-latin-300.woff2" crossorigin="">'));
+    expect(at('rel="preload" as="font"')).toBeLessThan(at('<script type="module"'));
+  });
+
+  it('leaves a page without such links as it is', () => {
+    expect(withLinksFirst(page, [])).toBe(page);
   });
 });

@@ -66,25 +66,52 @@ export function firstScreenFaces(plan: FirstScreenPlan, css: string): string[] {
   return facesFor(plan.visibleTexts, parseFontFaces(css));
 }
 
-/** The hints for what the first screen draws: its card pictures and the faces of its visible text. */
-export function firstScreenHints(plan: FirstScreenPlan, fontUrls: readonly string[], base = '/'): HtmlTagDescriptor[] {
+/**
+ * The hints for what the first screen draws: the faces of its visible text, which go first in the
+ * page's head (`headStart`), and its card pictures, which go after the entry.
+ */
+export function firstScreenHints(
+  plan: FirstScreenPlan,
+  fontUrls: readonly string[],
+  base = '/',
+): { readonly headStart: HtmlTagDescriptor[]; readonly pictures: HtmlTagDescriptor[] } {
   const atBase = (path: string) => `${base.replace(/\/$/, '')}${path}`;
-  return [
-    ...fontUrls.map(
+  return {
+    headStart: fontUrls.map(
       (href): HtmlTagDescriptor => ({
         tag: 'link',
         attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: '' },
-        injectTo: 'head',
       }),
     ),
-    ...plan.cardPictures.map(
+    pictures: plan.cardPictures.map(
       (href): HtmlTagDescriptor => ({
         tag: 'link',
         attrs: { rel: 'preload', as: 'image', href: atBase(href), fetchpriority: 'high' },
         injectTo: 'head',
       }),
     ),
-  ];
+  };
+}
+
+const CHARSET = /<meta\b[^>]*\bcharset\b[^>]*>/i;
+
+/** A link tag's markup. */
+const linkMarkup = (tag: HtmlTagDescriptor) =>
+  `<link${Object.entries(tag.attrs ?? {})
+    .map(([name, value]) => (value === true ? ` ${name}` : ` ${name}="${String(value).replace(/"/g, '&quot;')}"`))
+    .join('')}>`;
+
+/**
+ * The page with `links` first in its head, right after the charset (the build's policy goes
+ * between them). A preloaded font holds the page's first paint until it arrives, so it is
+ * requested before the entry, which comes well after it anyway.
+ */
+export function withLinksFirst(html: string, links: readonly HtmlTagDescriptor[]): string {
+  if (links.length === 0) return html;
+  const charset = CHARSET.exec(html) ?? /<head\b[^>]*>/i.exec(html);
+  if (!charset) throw new Error('index.html has no head for the first screen\'s hints.');
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}${links.map(linkMarkup).join('')}${html.slice(at)}`;
 }
 
 /** The modules the entry loads beside the start-up, each a chunk of its own. */
@@ -135,9 +162,9 @@ export function platformPreloadScript(files: { readonly browser: readonly string
 }
 
 /**
- * Writes preload hints into index.html from the configuration, so the browser fetches the card
- * pictures and the one font face of the first screen first, then the platform's code beside the
- * entry's.
+ * Writes preload hints into index.html from the configuration, so the browser fetches the first
+ * screen's font face before anything else, then the entry, the card pictures, the view tree and
+ * the platform's code beside the entry's.
  */
 export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules): Plugin {
   let base = '/';
@@ -164,10 +191,15 @@ export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules):
           injectTo: 'head',
         };
 
-        // The entry first (it is small: the view tree loads later), then what the first frame
-        // draws, then the platform's code.
-        const drawn = firstScreenHints(plan, firstScreenFaces(plan, css), base);
-        return [...drawn, platforms];
+        // The first screen's font, then the entry (it is small: the view tree loads later),
+        // then the card pictures, then the view tree, then the platform's code. The view tree's
+        // request waits behind the pictures for a connection, and is fetched and compiled off the
+        // main thread by the time the start-up imports it, rather than only then.
+        const { headStart, pictures } = firstScreenHints(plan, firstScreenFaces(plan, css), base);
+        const viewTreeHints = viewTree.map(
+          (href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href }, injectTo: 'head' }),
+        );
+        return { html: withLinksFirst(html, headStart), tags: [...pictures, ...viewTreeHints, platforms] };
       },
     },
   };
