@@ -10,6 +10,10 @@ type Status = 'loading' | 'loaded' | 'failed';
  */
 function isAvailable(src: string): boolean {
   if (typeof Image !== 'function') return false;
+  // An image the page already shows answers at once: a probe costs a trip through the image
+  // cache for each card, inside the first screen's render.
+  const url = new URL(src, document.baseURI).href;
+  for (const shown of document.images) if (shown.src === url) return shown.complete && shown.naturalWidth > 0;
   const probe = new Image();
   probe.src = src;
   return probe.complete && probe.naturalWidth > 0;
