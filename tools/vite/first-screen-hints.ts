@@ -103,8 +103,8 @@ const linkMarkup = (tag: HtmlTagDescriptor) =>
 
 /**
  * The page with `links` first in its head, right after the charset (the build's policy goes
- * between them). A preloaded font holds the page's first paint until it arrives, so it is
- * requested before the entry, which comes well after it anyway.
+ * between them). A preloaded font holds the page's first paint until it arrives: requested first,
+ * it arrives with the entry, not after it and the pictures.
  */
 export function withLinksFirst(html: string, links: readonly HtmlTagDescriptor[]): string {
   if (links.length === 0) return html;
