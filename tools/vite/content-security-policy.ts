@@ -51,14 +51,18 @@ export function contentSecurityPolicy(html: string, connect: readonly string[]):
 
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;
 
+/** The page with `markup` right after its charset (or its head's start); `what` names it in the error for a page without a head. */
+export function afterCharset(html: string, markup: string, what: string): string {
+  const charset = /<meta\b[^>]*\bcharset\b[^>]*>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);
+  if (!charset) throw new Error(`index.html has no head for ${what}.`);
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}${markup}${html.slice(at)}`;
+}
+
 /** The page with its policy as the first thing after the charset (so it covers every script). */
 export function withPolicy(html: string, policy: string): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
-  const cleared = html.replace(POLICY_META, '');
-  const charset = /<meta\b[^>]*\bcharset\b[^>]*>/i.exec(cleared) ?? /<head\b[^>]*>/i.exec(cleared);
-  if (!charset) throw new Error('index.html has no head for its Content-Security-Policy.');
-  const at = charset.index + charset[0].length;
-  return `${cleared.slice(0, at)}${meta}${cleared.slice(at)}`;
+  return afterCharset(html.replace(POLICY_META, ''), meta, 'its Content-Security-Policy');
 }
 
 /** The servers the app connects to: the event server (always https) and the error ingest. */

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { loadFirstScreenPlan } from '../first-screen/load-configuration.ts';
+import { afterCharset } from './content-security-policy.ts';
 import type { FirstScreenPlan, VisibleText } from '../first-screen/first-screen-plan';
 
 export interface FontFace {
@@ -93,8 +93,6 @@ export function firstScreenHints(
   };
 }
 
-const CHARSET = /<meta\b[^>]*\bcharset\b[^>]*>/i;
-
 /** A link tag's markup. */
 const linkMarkup = (tag: HtmlTagDescriptor) =>
   `<link${Object.entries(tag.attrs ?? {})
@@ -107,17 +105,11 @@ const linkMarkup = (tag: HtmlTagDescriptor) =>
  * it arrives with the entry, not after it and the pictures.
  */
 export function withLinksFirst(html: string, links: readonly HtmlTagDescriptor[]): string {
-  if (links.length === 0) return html;
-  const charset = CHARSET.exec(html) ?? /<head\b[^>]*>/i.exec(html);
-  if (!charset) throw new Error('index.html has no head for the first screen\'s hints.');
-  const at = charset.index + charset[0].length;
-  return `${html.slice(0, at)}${links.map(linkMarkup).join('')}${html.slice(at)}`;
+  return links.length === 0 ? html : afterCharset(html, links.map(linkMarkup).join(''), "the first screen's hints");
 }
 
 /** The modules the entry loads beside the start-up, each a chunk of its own. */
 export interface StartModules {
-  /** The browser's platform, when it is not part of the entry. */
-  readonly browser?: RegExp;
   /** The Android build's platform, in the app shell's web view. */
   readonly native: RegExp;
   /** The view tree, which every build loads. */
@@ -166,7 +158,7 @@ export function platformPreloadScript(files: { readonly browser: readonly string
  * screen's font face before anything else, then the entry, the card pictures, the view tree and
  * the platform's code beside the entry's.
  */
-export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules): Plugin {
+export function firstScreenHintsPlugin(firstScreenPlan: () => Promise<FirstScreenPlan>, modules: StartModules): Plugin {
   let base = '/';
   return {
     name: 'first-screen-hints',
@@ -177,7 +169,7 @@ export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules):
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        const plan = await loadFirstScreenPlan(repoRoot);
+        const plan = await firstScreenPlan();
         const bundle = context.bundle ?? {};
         const css = Object.values(bundle)
           .flatMap((file) => (file.type === 'asset' && file.fileName.endsWith('.css') ? [String(file.source)] : []))
@@ -187,7 +179,8 @@ export function firstScreenHintsPlugin(repoRoot: string, modules: StartModules):
         const platform = (module: RegExp) => files(module).filter((href) => !viewTree.includes(href));
         const platforms: HtmlTagDescriptor = {
           tag: 'script',
-          children: platformPreloadScript({ browser: modules.browser ? platform(modules.browser) : [], native: platform(modules.native) }),
+          // The browser's platform comes with the entry: only the native shell has chunks to hint.
+          children: platformPreloadScript({ browser: [], native: platform(modules.native) }),
           injectTo: 'head',
         };
 

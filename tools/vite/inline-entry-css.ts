@@ -1,6 +1,6 @@
 import type { Plugin, Rollup } from 'vite';
 import { DEFERRED_FONT_FACES_ID } from '../../src/app/deferred-font-faces.ts';
-import { loadFirstScreenPlan } from '../first-screen/load-configuration.ts';
+import type { FirstScreenPlan } from '../first-screen/first-screen-plan.ts';
 import { firstScreenFaces, parseFontFaces } from './first-screen-hints.ts';
 
 const STYLESHEET_LINK = /<link\b[^>]*\brel="stylesheet"[^>]*>/g;
@@ -50,7 +50,7 @@ export function withInlineStylesheets(
  * Writes the entry's CSS into index.html at build time, with only the font faces the first
  * screen's texts use (from the configuration); the dev server keeps its links.
  */
-export function inlineEntryCssPlugin(repoRoot: string): Plugin {
+export function inlineEntryCssPlugin(firstScreenPlan: () => Promise<FirstScreenPlan>): Plugin {
   let base = '/';
   return {
     name: 'inline-entry-css',
@@ -63,7 +63,7 @@ export function inlineEntryCssPlugin(repoRoot: string): Plugin {
       async handler(html, context) {
         const bundle = context.bundle;
         if (!bundle) return html;
-        const plan = await loadFirstScreenPlan(repoRoot);
+        const plan = await firstScreenPlan();
         const drawnFaces = (css: string) => new Set(firstScreenFaces(plan, css));
         return withInlineStylesheets(
           html,

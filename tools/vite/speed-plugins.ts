@@ -1,4 +1,6 @@
-import type { PluginOption } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
+import type { FirstScreenPlan } from '../first-screen/first-screen-plan.ts';
+import { loadFirstScreenPlan } from '../first-screen/load-configuration.ts';
 import { compileHintsPlugin } from './compile-hints.ts';
 import { fontFacesPlugin } from './font-faces.ts';
 import { inlineEntryCssPlugin } from './inline-entry-css.ts';
@@ -18,15 +20,35 @@ const START = {
   viewTree: /\/src\/app\/attach-root\.tsx$/,
 };
 
+/**
+ * The first screen's plan, loaded once per build for the plugins that read it: each load runs the
+ * configuration through a module runner of its own.
+ */
+function planPerBuild(repoRoot: string): { readonly get: () => Promise<FirstScreenPlan>; readonly plugin: Plugin } {
+  let plan: Promise<FirstScreenPlan> | undefined;
+  return {
+    get: () => (plan ??= loadFirstScreenPlan(repoRoot)),
+    plugin: {
+      name: 'first-screen-plan',
+      apply: 'build',
+      buildStart() {
+        plan = undefined;
+      },
+    },
+  };
+}
+
 /** The build's first-screen and offline plugins, in one list for vite.config.ts. */
 export function speedPlugins(repoRoot: string = process.cwd()): PluginOption[] {
+  const plan = planPerBuild(repoRoot);
   return [
+    plan.plugin,
     sdkFlagsPlugin(),
     fontFacesPlugin(),
     firstScreenChunkPlugin(/\/src\/app\/main\.tsx$/, { 'view-tree': START.viewTree, 'native-platform': START.native }),
-    firstScreenHintsPlugin(repoRoot, START),
+    firstScreenHintsPlugin(plan.get, START),
     launchViewPlugin(repoRoot),
-    inlineEntryCssPlugin(repoRoot),
+    inlineEntryCssPlugin(plan.get),
     compileHintsPlugin([START.native, START.viewTree]),
     offlinePlugins(repoRoot),
   ];
