@@ -80,6 +80,8 @@ describe('SentryErrorReportingClient with the real SDK', () => {
   it('sends an event with the release, the environment default, the user, the tags and the integration', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.05);
     client.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didPush', to: '/x' } });
+    // The navigator's breadcrumb is the one for a move: the SDK records no history entry of its own.
+    history.pushState({}, '', '/pushed-by-the-navigator');
     await client.captureException(new Error('first'), undefined, { exception: 'Error when navigating to X' });
     const event = await whenSent('first');
     expect(event.release).toBe('app+1.0.0+1@2.0.0');
@@ -94,6 +96,7 @@ describe('SentryErrorReportingClient with the real SDK', () => {
     ]);
     expect(event.sdk?.integrations).toContain('UINavigationTracing');
     expect(event.breadcrumbs?.some((b) => b.category === 'navigation' && b.data?.to === '/x')).toBe(true);
+    expect(event.breadcrumbs?.filter((b) => b.category === 'navigation').map((b) => b.data?.to)).toEqual(['/x']);
   });
 
   it('sends an event whose draw equals the rate and drops one whose draw is greater', async () => {

@@ -2,6 +2,7 @@ import { init as capacitorInit, type CapacitorOptions } from '@sentry/capacitor'
 import {
   addBreadcrumb,
   addIntegration,
+  breadcrumbsIntegration,
   browserSessionIntegration,
   captureException,
   init as reactInit,
@@ -49,6 +50,14 @@ const DEFERRED_INTEGRATIONS = new Set(['BrowserSession']);
 const appSession = (integration: Integration): Integration =>
   integration.name === 'BrowserSession' ? browserSessionIntegration({ lifecycle: 'page' }) : integration;
 
+/**
+ * The navigator records every push and pop as a breadcrumb of its own, with the routes' names:
+ * the SDK's breadcrumb for the same history entry would say it twice, and it costs the wrapping
+ * of every history push (on a slow phone, several milliseconds of each tap that opens a page).
+ */
+const withoutHistoryBreadcrumbs = (integration: Integration): Integration =>
+  integration.name === 'Breadcrumbs' ? breadcrumbsIntegration({ history: false }) : integration;
+
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
   else setTimeout(work, 0);
@@ -92,7 +101,7 @@ export class SentryErrorReportingClient implements FullErrorReportingClient {
       sampleRate: options.sampleRate,
       beforeSend: beforeSend ? (event: ErrorEvent, hint: EventHint) => this.#runHook(beforeSend, event, hint) : undefined,
       integrations: (sdkDefaults: Integration[]) => {
-        const defaults = sdkDefaults.map(appSession);
+        const defaults = sdkDefaults.map(appSession).map(withoutHistoryBreadcrumbs);
         const deferred = defaults.filter((integration) => DEFERRED_INTEGRATIONS.has(integration.name));
         if (deferred.length > 0) whenIdle(() => deferred.forEach((integration) => addIntegration(integration)));
         return [...defaults.filter((integration) => !deferred.includes(integration)), ...this.#integrationNames.map(namedIntegration)];
