@@ -3,7 +3,6 @@ import { dashboardCards, type DashboardActivity, type DashboardCard } from '../.
 import { DashboardFrame } from '../../core/page/dashboard-frame';
 import { startRipple } from '../../core/page/tap-ripple';
 import { useAppServices, useConfig } from '../../core/shell/app-context';
-import { afterNextPaint } from '../../core/shell/frame-scheduling';
 import { useAppNavigator } from '../../core/shell/route-context';
 import { cardActionOf } from './card-action';
 import { CardGrid } from './card-grid';
@@ -39,8 +38,9 @@ export function DashboardScreen({ activity, takeHeldTap }: DashboardScreenProps)
       const action = cardActionOf(card);
       switch (action.kind) {
         case 'openActivity':
-          // The ripple shows first; building the next page is not part of the tap.
-          return () => afterNextPaint(() => void coordinator.navigate(action.activity, appNavigator));
+          // Built in the tap's own task: the press drew the ripple already, and the next page
+          // slides in over the card, so the frame that first shows the page shows the ink too.
+          return () => void coordinator.navigate(action.activity, appNavigator);
         case 'launch':
           // Not caught: a failure to launch reaches error reporting as an unhandled rejection.
           return () => void launchExternal(action.url);
