@@ -13,6 +13,7 @@ import { ABOUT_ICON, openAbout } from './about-route';
 import { DrawerHeader } from './drawer-header';
 import { DrawerRow } from './drawer-row';
 import { drawerGroups } from './drawer-groups';
+import { DrawerFade, DrawerSlide } from './drawer-motion';
 import { DrawerRule } from './drawer-rule';
 import { drawerScrollMemory } from './drawer-scroll-memory';
 import { drawerTheme } from './drawer-theme';
@@ -71,6 +72,15 @@ const DrawerContent = memo(function DrawerContent({ appNavigator, close }: Drawe
 });
 
 /**
+ * The toolkit's modal resets its root's scroll position at every opening, and setting a scroll
+ * position lays the document out on the spot, inside the tap. That root never scrolls (the rows
+ * scroll in their own area within it), so the reset is skipped.
+ */
+function keepModalRootUnscrolled(root: HTMLElement | null): void {
+  if (root) Object.defineProperty(root, 'scrollTop', { configurable: true, get: () => 0, set: () => {} });
+}
+
+/**
  * The navigation drawer, open while its popup route is on the stack: back, the scrim and Escape
  * close it. It stays mounted when closed, so the next opening only slides it in.
  */
@@ -88,12 +98,17 @@ export function NavigationDrawer({ pageTheme }: { pageTheme: PageTheme }): React
     <MuiProviders theme={pageTheme}>
       <ThemeProvider theme={theme}>
         <Drawer
+          ref={keepModalRootUnscrolled}
           open={!closing}
           onClose={close}
           // The document never scrolls (each page scrolls inside itself), so there is no scroll to
           // lock: locking it would restyle and lay out the whole document on every opening.
           ModalProps={{ keepMounted: true, disableScrollLock: true }}
+          // Played as CSS animations: the toolkit's own slide and fade lay the document out twice
+          // at the start of every opening, on the way to its first frame.
+          slots={{ transition: DrawerSlide }}
           slotProps={{
+            backdrop: { slots: { transition: DrawerFade } },
             // A drawer built at its opening mounts open; it still slides in.
             transition: { appear: true },
             paper: {
