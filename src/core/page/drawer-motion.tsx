@@ -23,6 +23,8 @@ export interface DrawerMotionProps {
   readonly onExit?: (node: HTMLElement) => void;
   readonly onExiting?: (node: HTMLElement) => void;
   readonly onExited?: (node: HTMLElement) => void;
+  /** The moved element, as the modal's focus trap finds it. */
+  readonly ref?: Ref<HTMLElement>;
   readonly children: ReactElement<MotionChildProps>;
 }
 
@@ -46,7 +48,7 @@ function setRef(ref: Ref<HTMLElement> | undefined, node: HTMLElement | null): vo
  * start of every opening to set the start position.
  */
 function useDrawerMotion(props: DrawerMotionProps, classOf: (phase: 'in' | 'out') => string): ReactElement {
-  const { in: inProp = false, appear = false, timeout, children } = props;
+  const { in: inProp = false, appear = false, timeout, ref: ownRef, children } = props;
   const callbacks = useRef(props);
   useLayoutEffect(() => {
     callbacks.current = props;
@@ -59,8 +61,9 @@ function useDrawerMotion(props: DrawerMotionProps, classOf: (phase: 'in' | 'out'
     (element: HTMLElement | null) => {
       setNode(element);
       setRef(childRef, element);
+      setRef(ownRef, element);
     },
-    [childRef],
+    [childRef, ownRef],
   );
 
   useLayoutEffect(() => {

@@ -44,6 +44,14 @@ describe('NavigationDrawer', () => {
     expect(names(harness)).toEqual([ROUTES.dashboard]);
   });
 
+  it('takes focus as it opens, and Escape closes it', async () => {
+    const harness = await openDrawer();
+    await waitFor(() => expect(harness.drawer).toContainElement(document.activeElement as HTMLElement));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(names(harness)).toEqual([ROUTES.dashboard]);
+  });
+
   it('an item closes the drawer first, then navigates through the coordinator', async () => {
     const harness = await openDrawer();
     await userEvent.click(within(harness.drawer).getByRole('button', { name: 'BOLOS' }));
