@@ -65,8 +65,10 @@ describe('DrawerSlide and DrawerFade', () => {
     expect(moved()).toHaveClass(entering);
   });
 
-  it('mounted open appears only when asked to', async () => {
+  it('mounted open, the slide appears only when asked to; the fade always does', async () => {
     expect(harness(DrawerSlide, { in: true }).calls).toEqual([]);
+    document.body.innerHTML = '';
+    expect(harness(DrawerFade, { in: true }).moved()).toHaveClass('drawer-motion--fade-in');
     document.body.innerHTML = '';
     const { calls, moved } = harness(DrawerSlide, { in: true, appear: true, direction: 'right' });
     expect(moved()).toHaveClass('drawer-motion--slide-from-left-in');

@@ -115,7 +115,7 @@ export function DrawerSlide(props: DrawerMotionProps): ReactElement {
   return useDrawerMotion(props, (phase) => `drawer-motion--slide-from-${from}-${phase}`);
 }
 
-/** The scrim's fade. */
+/** The scrim's fade; like the toolkit's, it fades in when it mounts open too. */
 export function DrawerFade(props: DrawerMotionProps): ReactElement {
-  return useDrawerMotion(props, (phase) => `drawer-motion--fade-${phase}`);
+  return useDrawerMotion({ ...props, appear: props.appear ?? true }, (phase) => `drawer-motion--fade-${phase}`);
 }
