@@ -1,4 +1,5 @@
-import { cloneElement, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type Ref } from 'react';
+import { useForkRef } from '@mui/material/utils';
+import { cloneElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type Ref } from 'react';
 import './drawer-motion.css';
 
 type Status = 'entering' | 'entered' | 'exiting' | 'exited';
@@ -37,11 +38,6 @@ function durationOf(timeout: Timeout | undefined, phase: 'enter' | 'exit'): numb
 
 const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-function setRef(ref: Ref<HTMLElement> | undefined, node: HTMLElement | null): void {
-  if (typeof ref === 'function') ref(node);
-  else if (ref) ref.current = node;
-}
-
 /**
  * A transition slot that plays as a CSS animation of the child: the same callbacks, timeouts
  * and hidden-when-exited child as the toolkit's own, without the forced layout those run at the
@@ -56,15 +52,7 @@ function useDrawerMotion(props: DrawerMotionProps, classOf: (phase: 'in' | 'out'
   const [status, setStatus] = useState<Status>(() => (inProp ? (appear ? 'entering' : 'entered') : 'exited'));
   const [node, setNode] = useState<HTMLElement | null>(null);
   const first = useRef(true);
-  const childRef = children.props.ref;
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      setNode(element);
-      setRef(childRef, element);
-      setRef(ownRef, element);
-    },
-    [childRef, ownRef],
-  );
+  const ref = useForkRef(children.props.ref, ownRef, setNode);
 
   useLayoutEffect(() => {
     const mounting = first.current;
